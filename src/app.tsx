@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { appNavigator, type Navigator } from "./core/navigation/navigator";
+import { useStore } from "./core/navigation/use-screen-state";
+import { ModalLayer } from "./core/navigation/modal-layer";
+import { MessageBarView } from "./core/ui/message-bar-view";
+import { Auth } from "./auth/auth";
+import { HomeScreen } from "./home/home-screen";
+import { LoadingScreen } from "./loading/loading-screen";
+import { LoginScreen } from "./login/login-screen";
+import "./app.css";
+
+export const routes: Record<string, () => ReactNode> = {
+  auth: () => <Auth />,
+  login: () => <LoginScreen />,
+  home: () => <HomeScreen />,
+};
+
+/** Names the routes and makes the loading screen the first one, on every start. */
+export function startNavigation(navigator: Navigator = appNavigator): void {
+  navigator.registerRoutes(routes);
+  navigator.setInitial(<LoadingScreen />);
+}
+
+/** The root application: the screen stack, its message bars and the modal routes above it. */
+export function Orvanta({ navigator = appNavigator }: { navigator?: Navigator }) {
+  return (
+    <div className="app-root" dir="ltr">
+      <ScreenLayer navigator={navigator} />
+      <MessageBarView />
+      <ModalLayer navigator={navigator} />
+    </div>
+  );
+}
+
+function ScreenLayer({ navigator }: { navigator: Navigator }) {
+  useStore(navigator);
+  const top = navigator.screens.length - 1;
+  return (
+    <>
+      {navigator.screens.map((route, index) => (
+        <div
+          key={route.key}
+          className={`screen-route ${route.entering ? "entering" : ""}`}
+          data-route={route.name ?? "loading"}
+          inert={index < top}
+        >
+          {route.element}
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ReactNode } from "react";
+import { Store } from "./store";
+
+export interface ScreenRoute {
+  readonly key: number;
+  readonly name: string | null;
+  readonly element: ReactNode;
+  /** True while the route fades in over the one it replaces. */
+  entering: boolean;
+}
+
+/** The fade with which a route replaces the current one. */
+export const FADE_FORWARD_MS = 500;
+export const FADE_REVERSE_MS = 350;
+
+export interface ModalRouteOptions {
+  /** The dialog's accessible name. */
+  readonly label: string;
+  readonly barrierColor: string;
+  /** Length of the opening transition; closing plays it backwards. */
+  readonly transitionMs: number;
+  /** Class that gives the route its look and its transition. */
+  readonly className: string;
+  readonly content: ReactNode;
+}
+
+export interface ModalRoute extends ModalRouteOptions {
+  readonly id: number;
+  closing: boolean;
+}
+
+export interface ModalHandle {
+  readonly id: number;
+  /** Completes when the route has been closed (its closing transition may still run). */
+  readonly closed: Promise<void>;
+}
+
+/**
+ * The top-level stack: screen routes below, modal routes above them. Screens
+ * are replaced, never pushed; modal routes are closed by name (their id), so
+ * closing one never closes another.
+ */
+export class Navigator extends Store {
+  screens: ScreenRoute[] = [];
+  modals: ModalRoute[] = [];
+  private routes: Record<string, () => ReactNode> = {};
+  private nextKey = 1;
+  private readonly closers = new Map<number, () => void>();
+
+  registerRoutes(routes: Record<string, () => ReactNode>): void {
+    this.routes = routes;
+  }
+
+  setInitial(element: ReactNode): void {
+    this.screens = [{ key: this.nextKey++, name: null, element, entering: false }];
+    this.changed();
+  }
+
+  get currentRouteName(): string | null {
+    return this.screens.at(-1)?.name ?? null;
+  }
+
+  /** How many routes the stack holds, screens and modal routes together. */
+  get routeCount(): number {
+    return this.screens.length + this.modals.filter((route) => !route.closing).length;
+  }
+
+  replaceNamed(name: string): void {
+    const build = this.routes[name];
+    if (!build) throw new Error(`No route named "${name}"`);
+    this.replace(build(), name);
+  }
+
+  /** Replaces the current screen; the old one stays below until the fade has ended. */
+  replace(element: ReactNode, name: string | null = null): void {
+    const route: ScreenRoute = { key: this.nextKey++, name, element, entering: true };
+    const replaced = [...this.screens];
+    this.screens = [...this.screens, route];
+    this.changed();
+    setTimeout(() => {
+      route.entering = false;
+      this.screens = this.screens.filter((screen) => !replaced.includes(screen));
+      this.changed();
+    }, FADE_FORWARD_MS);
+  }
+
+  pushModal(options: ModalRouteOptions): ModalHandle {
+    const route: ModalRoute = { ...options, id: this.nextKey++, closing: false };
+    const closed = new Promise<void>((resolve) => this.closers.set(route.id, resolve));
+    this.modals = [...this.modals, route];
+    this.changed();
+    return { id: route.id, closed };
+  }
+
+  isModalOpen(id: number): boolean {
+    return this.modals.some((route) => route.id === id && !route.closing);
+  }
+
+  /** Closes the modal route `id`; answers false when it is not open. */
+  closeModal(id: number): boolean {
+    const route = this.modals.find((candidate) => candidate.id === id);
+    if (!route || route.closing) return false;
+    route.closing = true;
+    this.modals = [...this.modals];
+    this.closers.get(id)?.();
+    this.closers.delete(id);
+    this.changed();
+    setTimeout(() => {
+      this.modals = this.modals.filter((candidate) => candidate !== route);
+      this.changed();
+    }, route.transitionMs);
+    return true;
+  }
+
+  /** Drops every route at once, for a fresh start in tests. */
+  reset(): void {
+    for (const resolve of this.closers.values()) resolve();
+    this.closers.clear();
+    this.screens = [];
+    this.modals = [];
+    this.changed();
+  }
+}
+
+export const appNavigator = new Navigator();

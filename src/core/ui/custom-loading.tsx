@@ -1,0 +1,48 @@
+import { appNavigator } from "../navigation/navigator";
+import type { ViewContext } from "../navigation/view-context";
+import { DEFAULT_MESSAGE_DURATION_MS } from "./custom-loading-state";
+import { CustomLoadingView } from "./custom-loading-view";
+
+/** The app's single full-screen busy overlay. */
+export class CustomLoading {
+  private static showing = false;
+  private static routeId: number | null = null;
+
+  /** True from an accepted `show` until its route has been reported closed. */
+  static get isShowing(): boolean {
+    return CustomLoading.showing;
+  }
+
+  /**
+   * Opens the overlay and completes when it has been closed. While one is
+   * showing, a new request shows nothing and completes at once.
+   */
+  static async show(
+    _context: ViewContext,
+    messages: readonly string[],
+    messageDuration: number = DEFAULT_MESSAGE_DURATION_MS,
+  ): Promise<void> {
+    if (CustomLoading.showing) return;
+    CustomLoading.showing = true;
+    try {
+      const route = appNavigator.pushModal({
+        label: "Loading",
+        barrierColor: "rgba(0, 0, 0, 0.7)",
+        transitionMs: 220,
+        className: "loading-route",
+        content: <CustomLoadingView messages={messages} messageDuration={messageDuration} />,
+      });
+      CustomLoading.routeId = route.id;
+      await route.closed;
+    } finally {
+      CustomLoading.showing = false;
+      CustomLoading.routeId = null;
+    }
+  }
+
+  /** Closes the loading route, and only it; without an overlay it does nothing. */
+  static hide(_context: ViewContext): void {
+    if (!CustomLoading.showing || CustomLoading.routeId === null) return;
+    if (appNavigator.routeCount > 1) appNavigator.closeModal(CustomLoading.routeId);
+  }
+}

@@ -1,0 +1,67 @@
+import { Store } from "../navigation/store";
+
+export type CustomSnackbarType = "success" | "error";
+export const CustomSnackbarType = { success: "success", error: "error" } as const;
+
+export const BAR_SHOWN_MS = 3000;
+export const BAR_TRANSITION_MS = 250;
+
+export interface MessageBar {
+  readonly key: number;
+  readonly message: string;
+  readonly type: CustomSnackbarType;
+  phase: "entering" | "shown" | "exiting";
+}
+
+/**
+ * Shows one bar at a time. A new bar first dismisses the shown one, then
+ * waits for its exit; each bar stays for 3 s once it is in.
+ */
+export class MessageBarHost extends Store {
+  current: MessageBar | null = null;
+  private queue: MessageBar[] = [];
+  private nextKey = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether a view shows this host's bars. */
+  attached = false;
+
+  show(message: string, type: CustomSnackbarType): void {
+    this.dismissCurrent();
+    this.queue.push({ key: this.nextKey++, message, type, phase: "entering" });
+    if (!this.current) this.showNext();
+  }
+
+  dismissCurrent(): void {
+    const bar = this.current;
+    if (!bar || bar.phase === "exiting") return;
+    clearTimeout(this.timer);
+    bar.phase = "exiting";
+    this.changed();
+    this.timer = setTimeout(() => {
+      this.current = null;
+      this.showNext();
+      this.changed();
+    }, BAR_TRANSITION_MS);
+  }
+
+  private showNext(): void {
+    const bar = this.queue.shift();
+    if (!bar) return;
+    this.current = bar;
+    this.changed();
+    this.timer = setTimeout(() => {
+      bar.phase = "shown";
+      this.changed();
+      this.timer = setTimeout(() => this.dismissCurrent(), BAR_SHOWN_MS);
+    }, BAR_TRANSITION_MS);
+  }
+
+  reset(): void {
+    clearTimeout(this.timer);
+    this.current = null;
+    this.queue = [];
+    this.changed();
+  }
+}
+
+export const messageBarHost = new MessageBarHost();

@@ -1,0 +1,79 @@
+import { appNavigator } from "../core/navigation/navigator";
+import { ScreenState } from "../core/navigation/screen-state";
+import { delay } from "../platform/timing";
+
+export const TICK_MS = 40;
+const PAUSE_BEFORE_AUTH_MS = 500;
+
+function stepFor(progress: number): number {
+  if (progress < 0.25) return 0.018;
+  if (progress < 0.55) return 0.012;
+  if (progress < 0.82) return 0.008;
+  return 0.005;
+}
+
+/** The timed progress of the first screen and the once-only move on to `Auth`. */
+export class LoadingScreenState extends ScreenState {
+  private _progress = 0;
+  private _loadingTimer: ReturnType<typeof setInterval> | undefined;
+  private _hasNavigated = false;
+
+  constructor(private readonly openAuth: () => void = () => appNavigator.replaceNamed("auth")) {
+    super();
+  }
+
+  get progress(): number {
+    return this._progress;
+  }
+
+  get percentage(): number {
+    return Math.round(this._progress * 100);
+  }
+
+  get stageText(): string {
+    const p = this._progress;
+    if (p < 0.25) return "INITIALIZING SYSTEM";
+    if (p < 0.5) return "CONNECTING TO SERVERS";
+    if (p < 0.75) return "PREPARING YOUR EXPERIENCE";
+    if (p < 1) return "FINALIZING CONNECTION";
+    return "READY";
+  }
+
+  protected override setUp(): void {
+    this._startLoading();
+  }
+
+  protected override tearDown(): void {
+    this.cancelTimer();
+  }
+
+  _startLoading(): void {
+    this._loadingTimer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (!this.mounted) {
+      this.cancelTimer();
+      return;
+    }
+    this.setState(() => {
+      this._progress = Math.min(1, Math.max(0, this._progress + stepFor(this._progress)));
+    });
+    if (this._progress >= 1) {
+      this.cancelTimer();
+      void this._openNextPage();
+    }
+  }
+
+  async _openNextPage(): Promise<void> {
+    if (this._hasNavigated) return;
+    this._hasNavigated = true;
+    await delay(PAUSE_BEFORE_AUTH_MS);
+    if (this.mounted) this.openAuth();
+  }
+
+  private cancelTimer(): void {
+    clearInterval(this._loadingTimer);
+    this._loadingTimer = undefined;
+  }
+}

@@ -1,0 +1,84 @@
+import { useScreenState } from "../core/navigation/use-screen-state";
+import { SwitchingText } from "../core/ui/switching-text";
+import { AppSystemUi } from "../core/utils/app-system-ui";
+import { LoadingScreenState } from "./loading-screen-state";
+import "./loading-screen.css";
+
+export function LoadingScreen() {
+  const state = useScreenState(() => new LoadingScreenState());
+  AppSystemUi.setDefaultStyle();
+  return (
+    <div className="loading-screen">
+      <LoadingBackground />
+      <div className="loading-content safe-area">
+        <img className="loading-logo" src="assets/images/logo.png" alt="Orvanta" />
+        <div className="loading-flex-2" />
+        <p className="loading-title">LOADING</p>
+        <LoadingProgressBar progress={state.progress} percentage={state.percentage} />
+        <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
+        <div className="loading-flex-3" />
+        <ProTip />
+        <div className="loading-bottom-gap" />
+      </div>
+    </div>
+  );
+}
+
+function LoadingBackground() {
+  return (
+    <div className="loading-background" aria-hidden="true">
+      <div className="loading-glow accent" />
+      <div className="loading-glow orange" />
+      <img className="loading-bottom-back" src="assets/images/bottom-back.png" alt="" />
+    </div>
+  );
+}
+
+function LoadingProgressBar({ progress, percentage }: { progress: number; percentage: number }) {
+  return (
+    <div
+      className="loading-bar"
+      role="progressbar"
+      aria-label="Loading"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percentage}
+    >
+      <div className="loading-track">
+        <div className="loading-fill" style={{ transform: `scaleX(${progress})` }} />
+        <div className="loading-gloss" />
+      </div>
+      <span className="loading-percentage">{percentage}%</span>
+    </div>
+  );
+}
+
+function ProTip() {
+  return (
+    <div className="loading-tip">
+      <div className="loading-tip-brand">
+        <TipDots rising />
+        <span className="loading-tip-words">ZULPLAY TOOLS</span>
+        <TipDots rising={false} />
+      </div>
+      <p className="loading-tip-text">
+        Choose the best server for
+        <br />
+        maximum stability and performance
+      </p>
+    </div>
+  );
+}
+
+const RISING = [0.2, 0.35, 0.55, 1.0];
+
+function TipDots({ rising }: { rising: boolean }) {
+  const opacities = rising ? RISING : [...RISING].reverse();
+  return (
+    <span className="loading-tip-dots" aria-hidden="true">
+      {opacities.map((opacity, index) => (
+        <span key={index} className={`loading-tip-dot ${opacity === 1 ? "bright" : ""}`} style={{ opacity }} />
+      ))}
+    </span>
+  );
+}

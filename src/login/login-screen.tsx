@@ -1,0 +1,3 @@
+export function LoginScreen() {
+  return <div className="plain-background" data-testid="login-placeholder" />;
+}

@@ -1,0 +1,103 @@
+import { ConnectionError, ResponseTooLargeError } from "./errors";
+
+/**
+ * One GET exchange at a time, in three waits that the caller can limit one
+ * by one (see `limitWait`): opening the request, the response head, the body.
+ * `close` ends the exchange at once, wherever it is.
+ */
+export interface HttpClient {
+  openGet(url: URL): Promise<HttpRequest>;
+  close(): void;
+}
+
+export interface HttpRequest {
+  setHeader(name: string, value: string): void;
+  send(): Promise<HttpResponse>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The declared media type with its parameters, if any. */
+  readonly contentType: string | null;
+  /** Reads the whole body; a body over `maxBytes` is refused unread. */
+  readBytes(maxBytes: number): Promise<Uint8Array>;
+}
+
+export type HttpClientFactory = () => HttpClient;
+
+/** A client over the platform's `fetch`; redirects are followed. */
+export const createFetchClient: HttpClientFactory = () => {
+  const controller = new AbortController();
+  const closedError = () => new ConnectionError("The connection was closed.");
+
+  return {
+    async openGet(url) {
+      if (controller.signal.aborted) throw closedError();
+      if (url.protocol !== "https:" && url.protocol !== "http:") {
+        throw new ConnectionError(`Unsupported address scheme ${url.protocol}`);
+      }
+      const headers = new Headers();
+      return {
+        setHeader: (name, value) => headers.set(name, value),
+        async send() {
+          let response: Response;
+          try {
+            response = await fetch(url, { headers, redirect: "follow", signal: controller.signal });
+          } catch (error) {
+            throw controller.signal.aborted
+              ? closedError()
+              : new ConnectionError(error instanceof Error ? error.message : String(error));
+          }
+          return wrapResponse(response, controller, closedError);
+        },
+      };
+    },
+    close() {
+      controller.abort();
+    },
+  };
+};
+
+function wrapResponse(
+  response: Response,
+  controller: AbortController,
+  closedError: () => Error,
+): HttpResponse {
+  return {
+    status: response.status,
+    contentType: response.headers.get("content-type"),
+    async readBytes(maxBytes) {
+      const declared = Number(response.headers.get("content-length") ?? NaN);
+      if (declared > maxBytes) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new ResponseTooLargeError(maxBytes);
+      }
+      const reader = response.body?.getReader();
+      if (!reader) return new Uint8Array(0);
+      const chunks: Uint8Array[] = [];
+      let size = 0;
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          size += value.byteLength;
+          if (size > maxBytes) {
+            void reader.cancel().catch(() => undefined);
+            throw new ResponseTooLargeError(maxBytes);
+          }
+          chunks.push(value);
+        }
+      } catch (error) {
+        if (error instanceof ResponseTooLargeError) throw error;
+        throw controller.signal.aborted ? closedError() : new ConnectionError(String(error));
+      }
+      const body = new Uint8Array(size);
+      let offset = 0;
+      for (const chunk of chunks) {
+        body.set(chunk, offset);
+        offset += chunk.byteLength;
+      }
+      return body;
+    },
+  };
+}

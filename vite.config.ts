@@ -1,0 +1,28 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base";
+import { remoteFilesPlugin } from "./config/remote-files-plugin";
+
+const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
+
+export default defineConfig({
+  base: "./",
+  plugins: [react(), remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)))],
+  define: {
+    __REMOTE_BASE__: JSON.stringify(remoteBase),
+  },
+  build: {
+    target: "es2022",
+  },
+  preview: {
+    headers: { "Cache-Control": "no-cache" },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "config/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});
