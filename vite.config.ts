@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base";
-import { remoteFilesPlugin } from "./config/remote-files-plugin";
+import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base.ts";
+import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 

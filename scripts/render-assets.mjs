@@ -8,7 +8,10 @@ import { findChromium } from "./find-chromium.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const sources = path.join(root, "public/assets/images/src");
 const output = path.join(root, "public/assets/images");
-const fontFile = path.join(root, "node_modules/@fontsource/cairo/files/cairo-latin-700-normal.woff2");
+const fontFile = path.join(
+  root,
+  "node_modules/@fontsource/cairo/files/cairo-latin-700-normal.woff2",
+);
 const font = `data:font/woff2;base64,${(await readFile(fontFile)).toString("base64")}`;
 
 const browser = await chromium.launch({ executablePath: findChromium() });

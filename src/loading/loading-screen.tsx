@@ -77,7 +77,11 @@ function TipDots({ rising }: { rising: boolean }) {
   return (
     <span className="loading-tip-dots" aria-hidden="true">
       {opacities.map((opacity, index) => (
-        <span key={index} className={`loading-tip-dot ${opacity === 1 ? "bright" : ""}`} style={{ opacity }} />
+        <span
+          key={index}
+          className={`loading-tip-dot ${opacity === 1 ? "bright" : ""}`}
+          style={{ opacity }}
+        />
       ))}
     </span>
   );

@@ -11,7 +11,11 @@ export interface MethodChannel {
 export type MethodCallHandler = (method: string, argument: unknown) => Promise<unknown>;
 
 interface NativeMethodChannelPlugin {
-  invoke(options: { channel: string; method: string; argument?: unknown }): Promise<{ result: unknown }>;
+  invoke(options: {
+    channel: string;
+    method: string;
+    argument?: unknown;
+  }): Promise<{ result: unknown }>;
 }
 
 const NativeMethodChannel = registerPlugin<NativeMethodChannelPlugin>("MethodChannel");

@@ -76,7 +76,9 @@ export function createCachedPreferencesStore(
   };
 }
 
-export function createAsyncPreferences(backend: KeyValueBackend = capacitorBackend): AsyncPreferences {
+export function createAsyncPreferences(
+  backend: KeyValueBackend = capacitorBackend,
+): AsyncPreferences {
   return {
     getString: (key) => backend.get(DIRECT_NAMESPACE + key),
     setString: (key, value) => backend.set(DIRECT_NAMESPACE + key, value),

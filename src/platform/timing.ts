@@ -11,7 +11,10 @@ export function delay(ms: number): Promise<void> {
  */
 export function limitWait<T>(work: Promise<T>, ms: number, what = "operation"): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`The ${what} took longer than ${ms} ms.`)), ms);
+    const timer = setTimeout(
+      () => reject(new TimeoutError(`The ${what} took longer than ${ms} ms.`)),
+      ms,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);

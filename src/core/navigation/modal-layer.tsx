@@ -37,7 +37,7 @@ function ModalDialog({ route }: { route: ModalRoute }) {
       element.removeEventListener("cancel", refuse);
       element.removeEventListener("keydown", refuseEscape);
       element.removeEventListener("close", reopen);
-      if (element.open) element.close();
+      closeModal(element);
     };
   }, []);
 
@@ -67,4 +67,10 @@ function openModal(element: HTMLDialogElement): void {
   if (element.open) return;
   if (typeof element.showModal === "function") element.showModal();
   else element.setAttribute("open", "");
+}
+
+function closeModal(element: HTMLDialogElement): void {
+  if (!element.open) return;
+  if (typeof element.close === "function") element.close();
+  else element.removeAttribute("open");
 }

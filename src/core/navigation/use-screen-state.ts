@@ -13,6 +13,9 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
 }
 
 /** Rebuilds whenever `store` announces a change. */
-export function useStore(store: { subscribe: (l: () => void) => () => void; getVersion: () => number }): void {
+export function useStore(store: {
+  subscribe: (l: () => void) => () => void;
+  getVersion: () => number;
+}): void {
   useSyncExternalStore(store.subscribe, store.getVersion);
 }

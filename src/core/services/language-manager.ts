@@ -1,4 +1,8 @@
-import { createCachedPreferencesStore, type CachedPreferences, type CachedPreferencesStore } from "../../platform/preferences";
+import {
+  createCachedPreferencesStore,
+  type CachedPreferences,
+  type CachedPreferencesStore,
+} from "../../platform/preferences";
 import { delay } from "../../platform/timing";
 import { Store } from "../navigation/store";
 import { rootContext, type ViewContext } from "../navigation/view-context";

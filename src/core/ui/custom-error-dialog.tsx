@@ -54,7 +54,12 @@ export class CustomErrorDialog {
       transitionMs: 230,
       className: "error-dialog-route",
       content: (
-        <ErrorDialogContent title={title} message={message} buttonText={buttonText} onPressed={close} />
+        <ErrorDialogContent
+          title={title}
+          message={message}
+          buttonText={buttonText}
+          onPressed={close}
+        />
       ),
     });
     routeId = route.id;

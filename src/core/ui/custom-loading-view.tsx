@@ -19,9 +19,19 @@ export function CustomLoadingView({ messages, messageDuration }: CustomLoadingVi
   return (
     <div className="loading-card" role="status">
       <div className="loading-ring" data-testid="loading-ring">
-        <PainterCanvas width={RING_SIZE} height={RING_SIZE} painter={paintLoadingRing} props={ringColors} />
+        <PainterCanvas
+          width={RING_SIZE}
+          height={RING_SIZE}
+          painter={paintLoadingRing}
+          props={ringColors}
+        />
       </div>
-      <SwitchingText text={state.currentMessage} variant="rise" className="loading-message" dir="rtl" />
+      <SwitchingText
+        text={state.currentMessage}
+        variant="rise"
+        className="loading-message"
+        dir="rtl"
+      />
     </div>
   );
 }

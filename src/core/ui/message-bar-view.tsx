@@ -21,7 +21,9 @@ export function MessageBarView({ host = messageBarHost }: { host?: MessageBarHos
           <span className="message-bar-badge">
             {bar.type === "success" ? <CheckIcon /> : <CrossIcon />}
           </span>
-          <span className="message-bar-text" dir="auto">{bar.message}</span>
+          <span className="message-bar-text" dir="auto">
+            {bar.message}
+          </span>
         </div>
       )}
     </div>

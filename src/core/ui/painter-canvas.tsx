@@ -1,6 +1,11 @@
 import { useLayoutEffect, useRef } from "react";
 
-export type Painter<P> = (ctx: CanvasRenderingContext2D, width: number, height: number, props: P) => void;
+export type Painter<P> = (
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  props: P,
+) => void;
 
 interface PainterCanvasProps<P> {
   width: number;
@@ -11,7 +16,13 @@ interface PainterCanvasProps<P> {
 }
 
 /** A canvas sharp at the device's pixel ratio, repainted when its props change. */
-export function PainterCanvas<P>({ width, height, painter, props, className }: PainterCanvasProps<P>) {
+export function PainterCanvas<P>({
+  width,
+  height,
+  painter,
+  props,
+  className,
+}: PainterCanvasProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
@@ -23,12 +34,5 @@ export function PainterCanvas<P>({ width, height, painter, props, className }: P
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter(ctx, width, height, props);
   }, [width, height, painter, props]);
-  return (
-    <canvas
-      ref={canvas}
-      className={className}
-      style={{ width, height }}
-      aria-hidden="true"
-    />
-  );
+  return <canvas ref={canvas} className={className} style={{ width, height }} aria-hidden="true" />;
 }

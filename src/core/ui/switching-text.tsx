@@ -39,7 +39,10 @@ export function SwitchingText({ text, variant, className, dir }: SwitchingTextPr
           {items.leaving.text}
         </span>
       )}
-      <span key={items.current.key} className={`switching-text-item ${items.leaving ? "entering" : ""}`}>
+      <span
+        key={items.current.key}
+        className={`switching-text-item ${items.leaving ? "entering" : ""}`}
+      >
         {items.current.text}
       </span>
     </span>

@@ -1,0 +1,44 @@
+import type { Page } from "@playwright/test";
+
+/** Full progress (109 ticks of 40 ms), the 500 ms pause and the 500 ms fade. */
+export const LOADING_TO_AUTH_MS = 109 * 40 + 500 + 500;
+
+const START_TIME = new Date("2026-12-01T10:00:00Z").getTime();
+const LANGUAGE_KEY = "CapacitorStorage.orvanta.cached.selected_language_is_arabic";
+const DIRECT_PREFIX = "CapacitorStorage.orvanta.direct.";
+
+/** The app in a browser tab, with a fake clock installed before it starts. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  async start(
+    options: { arabic?: boolean; savedLogin?: { playerId: string; platform: string } } = {},
+  ) {
+    // Time stands still from the start; the test moves it.
+    await this.page.clock.install({ time: START_TIME });
+    await this.page.clock.pauseAt(START_TIME + 1000);
+    await this.page.addInitScript(
+      ({ languageKey, directPrefix, arabic, savedLogin }) => {
+        if (sessionStorage.getItem("orvanta-test-seeded")) return;
+        sessionStorage.setItem("orvanta-test-seeded", "1");
+        if (arabic !== undefined) localStorage.setItem(languageKey, String(arabic));
+        if (savedLogin) {
+          localStorage.setItem(`${directPrefix}saved_player_id`, savedLogin.playerId);
+          localStorage.setItem(`${directPrefix}saved_platform`, savedLogin.platform);
+        }
+      },
+      { languageKey: LANGUAGE_KEY, directPrefix: DIRECT_PREFIX, ...options },
+    );
+    await this.page.goto("./");
+  }
+
+  /** The name of the route on top of the screen stack ("loading" for the first screen). */
+  topRoute() {
+    return this.page.locator(".screen-route:not([inert])").last();
+  }
+
+  async passLoading() {
+    await this.page.getByRole("progressbar").waitFor();
+    await this.page.clock.runFor(LOADING_TO_AUTH_MS);
+  }
+}

@@ -1,0 +1,52 @@
+/** A 2D context that records the calls a painter makes, for checking what it drew. */
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+  state: { strokeStyle: unknown; fillStyle: unknown; lineWidth: number };
+}
+
+export function createRecordingContext() {
+  const calls: RecordedCall[] = [];
+  const gradients: { kind: string; args: number[]; stops: [number, string][] }[] = [];
+  const state = {
+    strokeStyle: "" as unknown,
+    fillStyle: "" as unknown,
+    lineWidth: 1,
+    lineCap: "butt",
+  };
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push({ method, args, state: { ...state } });
+    };
+  const gradient =
+    (kind: string) =>
+    (...args: number[]) => {
+      const entry = { kind, args, stops: [] as [number, string][] };
+      gradients.push(entry);
+      return { addColorStop: (offset: number, color: string) => entry.stops.push([offset, color]) };
+    };
+  const ctx = new Proxy(state, {
+    get(target, key: string) {
+      if (key in target) return target[key as keyof typeof target];
+      if (
+        key === "createConicGradient" ||
+        key === "createLinearGradient" ||
+        key === "createRadialGradient"
+      ) {
+        return gradient(key);
+      }
+      return record(key);
+    },
+    set(target, key: string, value) {
+      (target as Record<string, unknown>)[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return {
+    ctx,
+    calls,
+    gradients,
+    callsOf: (method: string) => calls.filter((c) => c.method === method),
+  };
+}
