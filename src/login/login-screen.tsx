@@ -1,3 +1,145 @@
+import type { ReactNode } from "react";
+import { useScreenState } from "../core/navigation/use-screen-state";
+import { LanguageManager } from "../core/services/language-manager";
+import { AppBackground } from "../core/ui/app-background";
+import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
+import { CustomTextField } from "../core/ui/custom-text-field";
+import { LanguageMenu } from "../core/ui/language-menu";
+import { SectionTitle } from "../core/ui/section-title";
+import { SystemOnline } from "../core/ui/system-online";
+import { TintedImage } from "../core/ui/tinted-image";
+import { AppColors } from "../core/utils/app-colors";
+import { AppSystemUi } from "../core/utils/app-system-ui";
+import { tr } from "../core/utils/texts";
+import { LoginScreenState } from "./login-screen-state";
+import "./login-screen.css";
+
 export function LoginScreen() {
-  return <div className="plain-background" data-testid="login-placeholder" />;
+  const state = useScreenState(() => new LoginScreenState());
+  AppSystemUi.setDefaultStyle();
+  const language = LanguageManager.instance;
+  const code = state.isArabic ? "ar" : "en";
+
+  return (
+    <AppBackground>
+      <img
+        className="login-bottom-back"
+        src="assets/images/bottom-back.png"
+        alt=""
+        aria-hidden="true"
+      />
+      <EntryAnimation started={state.entryStarted}>
+        <header className="login-top-bar">
+          <BrandWordMark />
+          <LanguageMenu
+            key={code}
+            isArabic={state.isArabic}
+            disabled={language.isChangingLanguage}
+            onSelected={(selected) => void state._changeLanguage(selected).catch(() => undefined)}
+          />
+        </header>
+        <main className="login-main" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
+          <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
+          <LoginCard state={state} />
+          <button type="button" className="login-how-to-use">
+            <TintedImage
+              src="assets/images/information-button.png"
+              color={AppColors.yellowColor}
+              size={22}
+            />
+            <span dir="auto">{tr("How To Use Script", "طريقة استخدام الاسكربت")}</span>
+          </button>
+          <SocialRow />
+          <SystemOnline />
+        </main>
+      </EntryAnimation>
+    </AppBackground>
+  );
+}
+
+function hideKeyboard() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** Slides the foreground up by 8 % of its height while it fades in, once. */
+function EntryAnimation({ started, children }: { started: boolean; children: ReactNode }) {
+  return (
+    <div className={`login-entry-slide ${started ? "running" : ""}`}>
+      <div className="login-entry-fade">{children}</div>
+    </div>
+  );
+}
+
+function BrandWordMark() {
+  return (
+    <p className="login-word-mark" dir="ltr">
+      <span className="cream">ZUL</span>
+      <span>PLAY </span>
+      <span>TOOLS</span>
+    </p>
+  );
+}
+
+function LoginCard({ state }: { state: LoginScreenState }) {
+  return (
+    <section className="login-card" aria-label={tr("Welcome Back", "مرحبًا بعودتك")}>
+      <SectionTitle title={tr("Welcome Back", "مرحبًا بعودتك")} />
+      <p className="login-subtitle" dir="auto">
+        {tr("LOGIN TO YOUR ACCOUNT", "سجل الدخول إلى حسابك")}
+      </p>
+      <CustomTextField
+        iconPath="assets/images/user.png"
+        hint={tr("Your Player ID", "معرف اللاعب iD")}
+        controller={state._playerIdController}
+        keyboardType="number"
+      />
+      <CustomTextField
+        iconPath="assets/images/password.png"
+        hint={tr("Script Password", "كلمة مرور الاسكربت")}
+        controller={state._passwordController}
+        isPassword
+        keyboardType="visiblePassword"
+      />
+      <CustomPlatformDropdown
+        value={state.selectedPlatform}
+        onChanged={(platform) => state.selectPlatform(platform)}
+        iconPath="assets/images/layer.png"
+        hint={tr("Choose Platform", "اختر المنصة")}
+      />
+      <button
+        type="button"
+        className={`login-button ${state.isArabic ? "" : "spaced"}`}
+        aria-label={tr("Login", "تسجيل الدخول")}
+        aria-disabled={state.isLoggingIn}
+        data-busy={state.isLoggingIn}
+        onClick={() => {
+          if (!state.isLoggingIn) void state._login();
+        }}
+      >
+        {tr("L O G I N", "تسجيل الدخول")}
+      </button>
+    </section>
+  );
+}
+
+function SocialRow() {
+  return (
+    <div className="login-social-row" dir="ltr">
+      <button type="button" className="login-social-button" aria-label={tr("Telegram", "تيليجرام")}>
+        <img src="assets/images/telegram.png" alt="" />
+      </button>
+      <span className="login-social-caption">
+        <span aria-hidden="true">«</span>
+        <span dir="auto">{tr("Official Website", "مواقعنا الرسمية")}</span>
+        <span aria-hidden="true">»</span>
+      </span>
+      <button
+        type="button"
+        className="login-social-button"
+        aria-label={tr("Website", "الموقع الإلكتروني")}
+      >
+        <img src="assets/images/website.png" alt="" />
+      </button>
+    </div>
+  );
 }

@@ -25,8 +25,16 @@ export interface HttpResponse {
 
 export type HttpClientFactory = () => HttpClient;
 
-/** A client over the platform's `fetch`; redirects are followed. */
-export const createFetchClient: HttpClientFactory = () => {
+/** Clients over the platform's `fetch`; redirects are followed. */
+export function createFetchClientFactory(
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): HttpClientFactory {
+  return () => createFetchClient(fetchImpl);
+}
+
+export const createDefaultHttpClient: HttpClientFactory = createFetchClientFactory();
+
+function createFetchClient(fetchImpl: typeof fetch): HttpClient {
   const controller = new AbortController();
   const closedError = () => new ConnectionError("The connection was closed.");
 
@@ -42,7 +50,11 @@ export const createFetchClient: HttpClientFactory = () => {
         async send() {
           let response: Response;
           try {
-            response = await fetch(url, { headers, redirect: "follow", signal: controller.signal });
+            response = await fetchImpl(url, {
+              headers,
+              redirect: "follow",
+              signal: controller.signal,
+            });
           } catch (error) {
             throw controller.signal.aborted
               ? closedError()
@@ -56,7 +68,7 @@ export const createFetchClient: HttpClientFactory = () => {
       controller.abort();
     },
   };
-};
+}
 
 function wrapResponse(
   response: Response,

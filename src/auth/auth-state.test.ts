@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { messageBarHost } from "../core/ui/message-bar-host";
+import { AuthState } from "./auth-state";
+
+describe("AuthState", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    messageBarHost.reset();
+    messageBarHost.attached = true;
+  });
+
+  afterEach(() => {
+    messageBarHost.reset();
+    messageBarHost.attached = false;
+    vi.useRealTimers();
+  });
+
+  const bar = () =>
+    messageBarHost.current && {
+      message: messageBarHost.current.message,
+      type: messageBarHost.current.type,
+    };
+
+  it.each([
+    [
+      "a saved login",
+      async () => true,
+      true,
+      { message: "Connected to the server successfully.", type: "success" },
+    ],
+    [
+      "no saved login",
+      async () => false,
+      false,
+      { message: "Please log in to continue.", type: "error" },
+    ],
+    [
+      "a failing store",
+      async () => Promise.reject(new Error("store")),
+      false,
+      { message: "Please log in to continue.", type: "error" },
+    ],
+  ])("with %s decides and shows its status once", async (_case, check, expected, message) => {
+    const state = new AuthState(check);
+    state.mount();
+    expect(state.isChecking).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.isChecking).toBe(false);
+    expect(state.hasSavedLogin).toBe(expected);
+    expect(bar()).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bar()).toEqual(message);
+
+    messageBarHost.reset();
+    state.setState();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bar()).toBeNull();
+  });
+
+  it("shows nothing when it has gone before the check ends", async () => {
+    let answer!: (value: boolean) => void;
+    const state = new AuthState(() => new Promise((resolve) => (answer = resolve)));
+    state.mount();
+    state.unmount();
+    answer(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.isChecking).toBe(true);
+    expect(bar()).toBeNull();
+  });
+});

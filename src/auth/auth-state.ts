@@ -1,0 +1,48 @@
+import { ScreenState } from "../core/navigation/screen-state";
+import { LoginAuthService } from "../core/services/login-auth-service";
+import { CustomSnackbar } from "../core/ui/custom-snackbar";
+import { afterNextFrame } from "../platform/timing";
+
+/** Decides between the dashboard and the login form, then says which it chose, once. */
+export class AuthState extends ScreenState {
+  private _isChecking = true;
+  private _hasSavedLogin = false;
+  private _hasShownStatusMessage = false;
+
+  constructor(private readonly hasSavedLoginData = () => LoginAuthService.hasSavedLoginData()) {
+    super();
+  }
+
+  get isChecking(): boolean {
+    return this._isChecking;
+  }
+
+  get hasSavedLogin(): boolean {
+    return this._hasSavedLogin;
+  }
+
+  protected override setUp(): void {
+    void this._checkLoginStatus();
+  }
+
+  async _checkLoginStatus(): Promise<void> {
+    let hasSavedLogin: boolean;
+    try {
+      hasSavedLogin = await this.hasSavedLoginData();
+    } catch {
+      hasSavedLogin = false;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._hasSavedLogin = hasSavedLogin;
+      this._isChecking = false;
+    });
+    afterNextFrame(() => {
+      if (!this.mounted || this._hasShownStatusMessage) return;
+      this._hasShownStatusMessage = true;
+      if (this._hasSavedLogin)
+        CustomSnackbar.showSuccess(this, "Connected to the server successfully.");
+      else CustomSnackbar.showError(this, "Please log in to continue.");
+    });
+  }
+}

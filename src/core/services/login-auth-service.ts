@@ -1,0 +1,126 @@
+import { FormatError, HttpError } from "../../platform/errors";
+import { createDefaultHttpClient, type HttpClientFactory } from "../../platform/http";
+import { createAsyncPreferences, type AsyncPreferences } from "../../platform/preferences";
+import { limitWait } from "../../platform/timing";
+import { MAX_REMOTE_FILE_BYTES, remoteFileUrl } from "./remote-files";
+
+export const PLAYER_ID_KEY = "saved_player_id";
+export const PLATFORM_KEY = "saved_platform";
+const WAIT_LIMIT_MS = 10_000;
+
+/** The saved login: both values present and not blank. */
+export interface LoginUserData {
+  readonly playerId: string;
+  readonly platform: string;
+}
+
+export interface LoginAuthServiceDeps {
+  preferences: AsyncPreferences;
+  http: HttpClientFactory;
+  passwordUrl: () => URL;
+}
+
+/** The one user's saved login, and the remote script password. */
+export class LoginAuthService {
+  private static deps: LoginAuthServiceDeps | undefined;
+  private static _passwordUrl: URL | undefined;
+
+  /** Replaces the store, the HTTP layer or the address; for tests. */
+  static configure(deps: Partial<LoginAuthServiceDeps>): void {
+    LoginAuthService.deps = { ...LoginAuthService.dependencies(), ...deps };
+    LoginAuthService._passwordUrl = undefined;
+  }
+
+  private static dependencies(): LoginAuthServiceDeps {
+    LoginAuthService.deps ??= {
+      preferences: createAsyncPreferences(),
+      http: createDefaultHttpClient,
+      passwordUrl: () => remoteFileUrl("pass"),
+    };
+    return LoginAuthService.deps;
+  }
+
+  private static get passwordUrl(): URL {
+    LoginAuthService._passwordUrl ??= LoginAuthService.dependencies().passwordUrl();
+    return LoginAuthService._passwordUrl;
+  }
+
+  static async saveLoginData(playerId: string, platform: string): Promise<void> {
+    const id = playerId.trim();
+    const name = platform.trim();
+    if (id === "" || name === "") {
+      throw new FormatError("Player ID and platform cannot be empty.");
+    }
+    const { preferences } = LoginAuthService.dependencies();
+    await Promise.all([
+      preferences.setString(PLAYER_ID_KEY, id),
+      preferences.setString(PLATFORM_KEY, name),
+    ]);
+  }
+
+  static getSavedPlayerId(): Promise<string | null> {
+    return LoginAuthService.readTrimmed(PLAYER_ID_KEY);
+  }
+
+  static getSavedPlatform(): Promise<string | null> {
+    return LoginAuthService.readTrimmed(PLATFORM_KEY);
+  }
+
+  static async getSavedLoginData(): Promise<LoginUserData | null> {
+    const [playerId, platform] = await Promise.all([
+      LoginAuthService.getSavedPlayerId(),
+      LoginAuthService.getSavedPlatform(),
+    ]);
+    return playerId !== null && platform !== null ? { playerId, platform } : null;
+  }
+
+  static async hasSavedLoginData(): Promise<boolean> {
+    return (await LoginAuthService.getSavedLoginData()) !== null;
+  }
+
+  /**
+   * Downloads the script password, trimmed and never empty. Each of the three
+   * waits (opening, response head, body) is limited to 10 s and fails as a
+   * time-out; the exchange is ended in every case.
+   */
+  static async getRemotePassword(): Promise<string> {
+    const url = LoginAuthService.passwordUrl;
+    const client = LoginAuthService.dependencies().http();
+    try {
+      const request = await limitWait(client.openGet(url), WAIT_LIMIT_MS, "connection");
+      request.setHeader("cache-control", "no-cache");
+      const response = await limitWait(request.send(), WAIT_LIMIT_MS, "response");
+      if (response.status !== 200) {
+        throw new HttpError("Unable to get the login password.", url.href);
+      }
+      const body = await limitWait(
+        response.readBytes(MAX_REMOTE_FILE_BYTES),
+        WAIT_LIMIT_MS,
+        "download",
+      );
+      const password = decodeStrictUtf8(body).trim();
+      if (password === "") throw new FormatError("The remote password is empty.");
+      return password;
+    } finally {
+      client.close();
+    }
+  }
+
+  /** Equal after trimming, ignoring letter case; nothing else is ignored. */
+  static passwordsMatch(entered: string, remote: string): boolean {
+    return entered.trim().toLowerCase() === remote.trim().toLowerCase();
+  }
+
+  private static async readTrimmed(key: string): Promise<string | null> {
+    const value = (await LoginAuthService.dependencies().preferences.getString(key))?.trim() ?? "";
+    return value === "" ? null : value;
+  }
+}
+
+function decodeStrictUtf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    throw new FormatError("The remote password is not valid UTF-8.");
+  }
+}

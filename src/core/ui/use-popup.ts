@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
+
+/**
+ * Open/close state and keyboard movement for a pop-up list anchored to a
+ * face: a press outside closes it, Escape closes it, arrows move the active
+ * entry, Enter or Space picks it.
+ */
+export function usePopup(
+  count: number,
+  onPick: (index: number) => void,
+  initialIndex: () => number,
+) {
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+
+  const show = useCallback(() => {
+    setActive(Math.max(0, initialIndex()));
+    setOpen(true);
+  }, [initialIndex]);
+  const close = useCallback(() => setOpen(false), []);
+  const pick = useCallback(
+    (index: number) => {
+      setOpen(false);
+      onPick(index);
+    },
+    [onPick],
+  );
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointerDown = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener("pointerdown", onPointerDown);
+    return () => document.removeEventListener("pointerdown", onPointerDown);
+  }, [open]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!open) {
+      if (["ArrowDown", "ArrowUp", "Enter", " "].includes(event.key)) {
+        event.preventDefault();
+        show();
+      }
+      return;
+    }
+    switch (event.key) {
+      case "ArrowDown":
+        event.preventDefault();
+        setActive((index) => (index + 1) % count);
+        break;
+      case "ArrowUp":
+        event.preventDefault();
+        setActive((index) => (index - 1 + count) % count);
+        break;
+      case "Home":
+        event.preventDefault();
+        setActive(0);
+        break;
+      case "End":
+        event.preventDefault();
+        setActive(count - 1);
+        break;
+      case "Enter":
+      case " ":
+        event.preventDefault();
+        pick(active);
+        break;
+      case "Escape":
+        event.preventDefault();
+        close();
+        break;
+      case "Tab":
+        close();
+        break;
+    }
+  };
+
+  return {
+    open,
+    active,
+    setActive,
+    root,
+    show,
+    close,
+    pick,
+    onKeyDown,
+    toggle: open ? close : show,
+  };
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../core/navigation/navigator";
+import { ModalLayer } from "../core/navigation/modal-layer";
+import { LoginAuthService } from "../core/services/login-auth-service";
+import { CustomLoading } from "../core/ui/custom-loading";
+import { messageBarHost } from "../core/ui/message-bar-host";
+import { MessageBarView } from "../core/ui/message-bar-view";
+import { ConnectionError, TimeoutError } from "../platform/errors";
+import { useLanguage } from "../test/language";
+import { openLoadingMessages, resetNavigator } from "../test/navigator";
+import { LoginScreenState } from "./login-screen-state";
+
+describe("LoginScreenState login flow", () => {
+  let state: LoginScreenState;
+  let auth: {
+    getRemotePassword: ReturnType<typeof vi.fn<() => Promise<string>>>;
+    passwordsMatch: typeof LoginAuthService.passwordsMatch;
+    saveLoginData: ReturnType<typeof vi.fn<(id: string, platform: string) => Promise<void>>>;
+  };
+  let goHome: ReturnType<typeof vi.fn<() => void>>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    resetNavigator();
+    messageBarHost.reset();
+    await useLanguage();
+    auth = {
+      getRemotePassword: vi.fn(async () => " Secret\n"),
+      passwordsMatch: LoginAuthService.passwordsMatch,
+      saveLoginData: vi.fn(async () => undefined),
+    };
+    goHome = vi.fn<() => void>();
+    state = new LoginScreenState({ auth, goHome, hideKeyboard: vi.fn() });
+    state.mount();
+    render(
+      <>
+        <MessageBarView />
+        <ModalLayer />
+      </>,
+    );
+  });
+
+  afterEach(() => {
+    act(() => {
+      state.unmount();
+      resetNavigator();
+      messageBarHost.reset();
+    });
+    vi.useRealTimers();
+  });
+
+  const fill = (playerId: string, password: string, platform: string | null) => {
+    state._playerIdController.text = playerId;
+    state._passwordController.text = password;
+    if (platform !== null) state.selectPlatform(platform);
+  };
+  const login = () => {
+    let done!: Promise<void>;
+    act(() => void (done = state._login()));
+    return done;
+  };
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const bar = () =>
+    messageBarHost.current && {
+      message: messageBarHost.current.message,
+      type: messageBarHost.current.type,
+    };
+  const dialogTitle = () =>
+    screen.queryByRole("dialog", { name: "Error Dialog" })?.querySelector("h2")?.textContent;
+
+  it.each([
+    ["all fields empty", "", "", null, { bar: "Please enter your Player ID" }],
+    ["a password of spaces", "12345678", "   ", "1xBet", { bar: "Please enter your password" }],
+    ["no platform", "12345678", "pw", null, { bar: "Please select a platform" }],
+    ["no platform and a bad player ID", "abc", "pw", null, { bar: "Please select a platform" }],
+    ["7 digits", "1234567", "pw", "1xBet", { dialog: "Invalid Player ID" }],
+    ["14 digits", "12345678901234", "pw", "1xBet", { dialog: "Invalid Player ID" }],
+    ["letters", "1234abcd", "pw", "MelBet", { dialog: "Invalid Player ID" }],
+    ["a plus sign", "+12345678", "pw", "MelBet", { dialog: "Invalid Player ID" }],
+    ["Arabic-Indic digits", "١٢٣٤٥٦٧٨", "pw", "LineBet", { dialog: "Invalid Player ID" }],
+  ])(
+    "refuses %s before anything is shown or downloaded",
+    async (_case, id, password, platform, expected) => {
+      fill(id, password, platform);
+      void login();
+      await advance(0);
+      if ("bar" in expected) {
+        expect(bar()).toEqual({ message: expected.bar, type: "error" });
+        expect(dialogTitle()).toBeUndefined();
+      } else {
+        expect(dialogTitle()).toBe(expected.dialog);
+        expect(bar()).toBeNull();
+      }
+      expect(CustomLoading.isShowing).toBe(false);
+      expect(state.isLoggingIn).toBe(false);
+      expect(auth.getRemotePassword).not.toHaveBeenCalled();
+    },
+  );
+
+  it("runs 5 s of verification, at least 3 s of download, then saves and goes home 500 ms later", async () => {
+    fill(" 1234567890 ", "SECRET ", "MelBet");
+    const done = login();
+    expect(state.isLoggingIn).toBe(true);
+    expect(openLoadingMessages()).toEqual(["Verifying login information"]);
+
+    await advance(4999);
+    expect(auth.getRemotePassword).not.toHaveBeenCalled();
+    await advance(1);
+    expect(openLoadingMessages()).toEqual(["Connecting to the MelBet server"]);
+    expect(auth.getRemotePassword).toHaveBeenCalledOnce();
+
+    await advance(2999);
+    expect(CustomLoading.isShowing).toBe(true);
+    await advance(1);
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(auth.saveLoginData).toHaveBeenCalledWith("1234567890", "MelBet");
+    expect(bar()).toEqual({ message: "Login successful", type: "success" });
+
+    await advance(499);
+    expect(goHome).not.toHaveBeenCalled();
+    await advance(1);
+    await done;
+    expect(goHome).toHaveBeenCalledOnce();
+    expect(state.isLoggingIn).toBe(false);
+  });
+
+  it("keeps the second overlay while a slow download runs past 3 s", async () => {
+    let answer!: (password: string) => void;
+    auth.getRemotePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fill("12345678", "secret", "1xBet");
+    void login();
+    await advance(5000 + 6000);
+    expect(openLoadingMessages()).toEqual(["Connecting to the 1xBet server"]);
+    await act(async () => answer("secret"));
+    await advance(0);
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(auth.saveLoginData).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a failed download", new ConnectionError("offline"), "Connection Error"],
+    ["a download that timed out", new TimeoutError("slow"), "Connection Timeout"],
+  ])("reports %s only once the 3 s have passed", async (_case, error, title) => {
+    auth.getRemotePassword.mockRejectedValue(error);
+    fill("12345678", "secret", "1xBet");
+    void login();
+    await advance(5000 + 2999);
+    expect(dialogTitle()).toBeUndefined();
+    await advance(1);
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(dialogTitle()).toBe(title);
+    expect(auth.saveLoginData).not.toHaveBeenCalled();
+  });
+
+  it("reports a wrong password, then acknowledges the OK with a green bar and frees the button", async () => {
+    fill("12345678", "Secrets", "LineBet");
+    const done = login();
+    await advance(8000);
+    expect(dialogTitle()).toBe("Incorrect Password");
+    expect(state.isLoggingIn).toBe(true);
+
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await advance(50);
+    await done;
+    expect(bar()).toEqual({ message: "OK", type: "success" });
+    expect(state.isLoggingIn).toBe(false);
+    expect(auth.saveLoginData).not.toHaveBeenCalled();
+    expect(state._passwordController.text).toBe("Secrets");
+  });
+
+  it("ignores a second tap while a login runs", async () => {
+    fill("12345678", "secret", "1xBet");
+    void login();
+    await login();
+    await advance(9000);
+    expect(auth.getRemotePassword).toHaveBeenCalledOnce();
+    expect(goHome).toHaveBeenCalledOnce();
+  });
+
+  it("ends silently, closing its overlay, when the screen goes away during a wait", async () => {
+    fill("12345678", "secret", "1xBet");
+    const done = login();
+    await advance(5000 + 1000);
+    act(() => state.unmount());
+    await advance(5000);
+    await done;
+    expect(state.isLoggingIn).toBe(false);
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(dialogTitle()).toBeUndefined();
+    expect(auth.saveLoginData).not.toHaveBeenCalled();
+    expect(goHome).not.toHaveBeenCalled();
+  });
+
+  it("speaks Arabic throughout when Arabic is current", async () => {
+    await useLanguage(true);
+    auth.getRemotePassword.mockResolvedValue("other");
+    fill("12345678", "secret", "MelBet");
+    void login();
+    expect(openLoadingMessages()).toEqual(["جاري التحقق من بيانات تسجيل الدخول"]);
+    await advance(5000);
+    expect(openLoadingMessages()).toEqual(["جاري الاتصال بسيرفر MelBet"]);
+    await advance(3000);
+    expect(dialogTitle()).toBe("كلمة المرور غير صحيحة");
+    fireEvent.click(screen.getByRole("button", { name: "حسنًا" }));
+    await advance(50);
+    expect(bar()).toEqual({ message: "تم", type: "success" });
+    expect(appNavigator.modals.filter((m) => !m.closing)).toEqual([]);
+  });
+});
