@@ -55,6 +55,8 @@ function ModalDialog({ route }: { route: ModalRoute }) {
       className={`modal-route ${route.className} ${closing ? "closing" : ""}`}
       aria-label={route.label}
       aria-modal="true"
+      aria-hidden={closing || undefined}
+      inert={closing}
       style={{ ["--route-ms" as string]: `${route.transitionMs}ms` }}
     >
       <div className="modal-barrier" style={{ background: route.barrierColor }} />

@@ -1,0 +1,45 @@
+import type { Page } from "@playwright/test";
+
+/** The login form, found by the names a person hears and reads. */
+export class LoginPage {
+  constructor(readonly page: Page) {}
+
+  playerId(arabic = false) {
+    return this.page.getByRole("textbox", { name: arabic ? "معرف اللاعب iD" : "Your Player ID" });
+  }
+
+  password(arabic = false) {
+    return this.page.getByLabel(arabic ? "كلمة مرور الاسكربت" : "Script Password", { exact: true });
+  }
+
+  platform(arabic = false) {
+    return this.page.getByRole("combobox", { name: arabic ? "اختر المنصة" : "Choose Platform" });
+  }
+
+  loginButton(arabic = false) {
+    return this.page.getByRole("button", { name: arabic ? "تسجيل الدخول" : "Login", exact: true });
+  }
+
+  async choosePlatform(name: string, arabic = false) {
+    await this.platform(arabic).click();
+    await this.page.getByRole("option", { name, exact: true }).click();
+  }
+
+  async fill(playerId: string, password: string, platform: string) {
+    await this.playerId().fill(playerId);
+    await this.password().fill(password);
+    await this.choosePlatform(platform);
+  }
+
+  messageBar() {
+    return this.page.locator(".message-bar");
+  }
+
+  errorDialog() {
+    return this.page.getByRole("dialog", { name: "Error Dialog" });
+  }
+
+  loadingOverlay() {
+    return this.page.getByRole("dialog", { name: "Loading" });
+  }
+}
