@@ -14,7 +14,9 @@ test.describe("login", () => {
     await expect(login.platform()).toHaveText("Choose Platform");
   });
 
-  test("a wrong password ends in the Incorrect Password dialog and a green OK", async ({ page }) => {
+  test("a wrong password ends in the Incorrect Password dialog and a green OK", async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     const login = new LoginPage(page);
     await app.start();
@@ -68,7 +70,9 @@ test.describe("login", () => {
     await expect(login.loginButton()).toHaveCount(0);
   });
 
-  test("a password file that cannot be fetched ends in the Connection Error dialog", async ({ page }) => {
+  test("a password file that cannot be fetched ends in the Connection Error dialog", async ({
+    page,
+  }) => {
     await page.route("**/remote/pass", (route) => route.abort("connectionrefused"));
     const app = new AppPage(page);
     const login = new LoginPage(page);
@@ -89,7 +93,10 @@ test.describe("login", () => {
     await login.fill("12345678", "orvanta-2026", "MelBet");
 
     await page.getByRole("button", { name: "Language: English" }).click();
-    await expect(page.getByRole("menuitemradio", { name: "English" })).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("menuitemradio", { name: "English" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
     await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
     await expect(login.loadingOverlay()).toHaveText("Switching language");
     await expect(page.getByRole("button", { name: "Language: English" })).toBeDisabled();
@@ -121,7 +128,9 @@ test.describe("login", () => {
     await app.passLoading();
     await expect(login.loginButton(true)).toHaveText("تسجيل الدخول");
     await expect(login.playerId(true)).toBeVisible();
-    await expect(page.getByRole("button", { name: "اللغة: اللغة العربية" })).toHaveText("اللغة العربية");
+    await expect(page.getByRole("button", { name: "اللغة: اللغة العربية" })).toHaveText(
+      "اللغة العربية",
+    );
     await expect(login.messageBar()).toHaveText("Please log in to continue.");
   });
 });

@@ -8,7 +8,14 @@ import { TextEditingController } from "./text-editing-controller";
 describe("CustomTextField", () => {
   it("takes whatever is typed, unfiltered and unlimited, and shows its hint only while empty", () => {
     const controller = new TextEditingController();
-    const { container } = render(<CustomTextField iconPath="user.png" hint="Your Player ID" controller={controller} keyboardType="number" />);
+    const { container } = render(
+      <CustomTextField
+        iconPath="user.png"
+        hint="Your Player ID"
+        controller={controller}
+        keyboardType="number"
+      />,
+    );
     const input = screen.getByRole("textbox", { name: "Your Player ID" });
     expect(input.getAttribute("inputmode")).toBe("numeric");
     expect(container.querySelector(".form-hint")?.textContent).toBe("Your Player ID");
@@ -22,7 +29,13 @@ describe("CustomTextField", () => {
   it("hides a password's characters and turns off its smart input", () => {
     const controller = new TextEditingController();
     const { container } = render(
-      <CustomTextField iconPath="password.png" hint="Script Password" controller={controller} isPassword keyboardType="visiblePassword" />,
+      <CustomTextField
+        iconPath="password.png"
+        hint="Script Password"
+        controller={controller}
+        isPassword
+        keyboardType="visiblePassword"
+      />,
     );
     const input = container.querySelector("input")!;
     expect(input.type).toBe("password");
@@ -35,7 +48,14 @@ describe("CustomTextField", () => {
 describe("CustomPlatformDropdown", () => {
   const setUp = (value: string | null = null) => {
     const onChanged = vi.fn();
-    render(<CustomPlatformDropdown value={value} onChanged={onChanged} iconPath="layer.png" hint="اختر المنصة" />);
+    render(
+      <CustomPlatformDropdown
+        value={value}
+        onChanged={onChanged}
+        iconPath="layer.png"
+        hint="اختر المنصة"
+      />,
+    );
     return { onChanged, combobox: screen.getByRole("combobox", { name: "اختر المنصة" }) };
   };
 
@@ -55,7 +75,9 @@ describe("CustomPlatformDropdown", () => {
     expect(combobox.textContent).toBe("LineBet");
     fireEvent.keyDown(combobox, { key: "ArrowDown" });
     expect(combobox.getAttribute("aria-expanded")).toBe("true");
-    expect(screen.getByRole("option", { name: "LineBet" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("option", { name: "LineBet" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
     fireEvent.keyDown(combobox, { key: "ArrowDown" });
     fireEvent.keyDown(combobox, { key: "Enter" });
     expect(onChanged).toHaveBeenCalledWith("1xBet");
