@@ -42,11 +42,7 @@ function ModalDialog({ route }: { route: ModalRoute }) {
   }, []);
 
   useEffect(() => {
-    if (!closing || !dialog.current) return;
-    // Closing plays the opening transition backwards, from wherever it stands.
-    for (const animation of dialog.current.getAnimations?.({ subtree: true }) ?? []) {
-      animation.reverse();
-    }
+    if (closing && dialog.current) reverseTransition(dialog.current);
   }, [closing]);
 
   return (
@@ -75,4 +71,20 @@ function closeModal(element: HTMLDialogElement): void {
   if (!element.open) return;
   if (typeof element.close === "function") element.close();
   else element.removeAttribute("open");
+}
+
+/**
+ * Closing plays the opening transition backwards, from wherever it stands.
+ * Only the route's own layers are reversed: the content's endless animations
+ * (the loading ring) cannot run backwards and keep running as they are.
+ */
+function reverseTransition(element: HTMLDialogElement): void {
+  const layers = element.querySelectorAll<HTMLElement>(
+    ":scope > .modal-barrier, :scope > .modal-content",
+  );
+  for (const layer of layers) {
+    for (const animation of layer.getAnimations?.() ?? []) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.reverse();
+    }
+  }
 }
