@@ -2,7 +2,9 @@ import { createRoot } from "react-dom/client";
 import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
+import { appNavigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/services/language-manager";
+import { appLifecycle } from "./platform/lifecycle";
 import { applyThemeVariables } from "./core/utils/theme";
 import { Orvanta, startNavigation } from "./app";
 
@@ -10,6 +12,10 @@ async function main(): Promise<void> {
   applyThemeVariables();
   await LanguageManager.instance.initialize();
   startNavigation();
+  // Modal routes refuse the back action; on a screen, back leaves the app (there is no screen to go back to).
+  appLifecycle.onBackButton(() => {
+    if (!appNavigator.hasOpenModal) appLifecycle.exitApp();
+  });
   createRoot(document.getElementById("root")!).render(<Orvanta />);
 }
 

@@ -11,7 +11,7 @@ import { useLanguage } from "../test/language";
 import { openLoadingMessages, resetNavigator } from "../test/navigator";
 import { LoginScreenState } from "./login-screen-state";
 
-describe("LoginScreenState login flow", () => {
+describe("LoginScreenState", () => {
   let state: LoginScreenState;
   let auth: {
     getRemotePassword: ReturnType<typeof vi.fn<() => Promise<string>>>;
@@ -206,5 +206,40 @@ describe("LoginScreenState login flow", () => {
     await advance(50);
     expect(bar()).toEqual({ message: "تم", type: "success" });
     expect(appNavigator.modals.filter((m) => !m.closing)).toEqual([]);
+  });
+
+  it("starts its entry animation once, after the first frame", async () => {
+    const fresh = new LoginScreenState({ auth, goHome, hideKeyboard: vi.fn() });
+    fresh.mount();
+    expect(fresh.entryStarted).toBe(false);
+    await advance(50);
+    expect(fresh.entryStarted).toBe(true);
+    fresh.unmount();
+  });
+
+  it("does nothing when the current language is chosen", async () => {
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    await state._changeLanguage("en");
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  it("switches language behind the overlay, rebuilding at its start and end, and keeps the form", async () => {
+    fill("12345678", "secret", "MelBet");
+    const rebuilds = vi.fn();
+    state.subscribe(rebuilds);
+    let change!: Promise<void>;
+    act(() => void (change = state._changeLanguage("ar")));
+    expect(openLoadingMessages()).toEqual(["Switching language", "Please wait"]);
+    await advance(3000);
+    await change;
+    expect(state.isArabic).toBe(true);
+    expect(rebuilds.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect([
+      state._playerIdController.text,
+      state._passwordController.text,
+      state.selectedPlatform,
+    ]).toEqual(["12345678", "secret", "MelBet"]);
   });
 });

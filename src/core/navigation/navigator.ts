@@ -11,7 +11,6 @@ export interface ScreenRoute {
 
 /** The fade with which a route replaces the current one. */
 export const FADE_FORWARD_MS = 500;
-export const FADE_REVERSE_MS = 350;
 
 export interface ModalRouteOptions {
   /** The dialog's accessible name. */
@@ -92,8 +91,8 @@ export class Navigator extends Store {
     return { id: route.id, closed };
   }
 
-  isModalOpen(id: number): boolean {
-    return this.modals.some((route) => route.id === id && !route.closing);
+  get hasOpenModal(): boolean {
+    return this.modals.some((route) => !route.closing);
   }
 
   /** Closes the modal route `id`; answers false when it is not open. */
