@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigator, type Navigator } from "./core/navigation/navigator";
+import { LanguageManager } from "./core/services/language-manager";
 import { useStore } from "./core/navigation/use-screen-state";
 import { ModalLayer } from "./core/navigation/modal-layer";
 import { MessageBarView } from "./core/ui/message-bar-view";
@@ -23,8 +24,11 @@ export function startNavigation(navigator: Navigator = appNavigator): void {
 
 /** The root application: the screen stack, its message bars and the modal routes above it. */
 export function Orvanta({ navigator = appNavigator }: { navigator?: Navigator }) {
+  const language = LanguageManager.instance;
+  useStore(language);
+  // The layout stays left to right in both languages; `lang` only tells assistive technology how to read.
   return (
-    <div className="app-root" dir="ltr">
+    <div className="app-root" dir="ltr" lang={language.isArabic ? "ar" : "en"}>
       <ScreenLayer navigator={navigator} />
       <MessageBarView />
       <ModalLayer navigator={navigator} />

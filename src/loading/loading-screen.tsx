@@ -8,7 +8,7 @@ export function LoadingScreen() {
   const state = useScreenState(() => new LoadingScreenState());
   AppSystemUi.setDefaultStyle();
   return (
-    <div className="loading-screen">
+    <div className="loading-screen" lang="en">
       <LoadingBackground />
       <div className="loading-content safe-area">
         <img className="loading-logo" src="assets/images/logo.png" alt="Orvanta" />

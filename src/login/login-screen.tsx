@@ -72,7 +72,7 @@ function EntryAnimation({ started, children }: { started: boolean; children: Rea
 
 function BrandWordMark() {
   return (
-    <p className="login-word-mark" dir="ltr">
+    <p className="login-word-mark" dir="ltr" lang="en">
       <span className="cream">ZUL</span>
       <span>PLAY </span>
       <span>TOOLS</span>

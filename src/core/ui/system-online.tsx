@@ -9,7 +9,7 @@ const BARS = [0, 1, 2, 3, 4];
  */
 export function SystemOnline() {
   return (
-    <div className="system-online" dir="ltr" role="status" aria-label="SYSTEM ONLINE">
+    <div className="system-online" dir="ltr" lang="en" role="status" aria-label="SYSTEM ONLINE">
       <SideLine isRight={false} />
       <div className="system-online-badge">
         <span className="system-online-badge-glow pulse" aria-hidden="true" />
