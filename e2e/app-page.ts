@@ -7,6 +7,11 @@ const START_TIME = new Date("2026-12-01T10:00:00Z").getTime();
 const LANGUAGE_KEY = "CapacitorStorage.orvanta.cached.selected_language_is_arabic";
 const DIRECT_PREFIX = "CapacitorStorage.orvanta.direct.";
 
+export interface StartOptions {
+  arabic?: boolean;
+  savedLogin?: { playerId: string; platform: string };
+}
+
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
   constructor(readonly page: Page) {}

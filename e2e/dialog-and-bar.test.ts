@@ -1,6 +1,5 @@
-import { AppPage } from "./app-page";
 import { expect, test } from "./fixtures";
-import { LoginPage } from "./login-page";
+import { startPastLoading } from "./login-page";
 
 test.describe("error dialog and message bar", () => {
   for (const [width, card, bar] of [
@@ -13,10 +12,7 @@ test.describe("error dialog and message bar", () => {
       page,
     }) => {
       await page.setViewportSize({ width: width!, height: 800 });
-      const app = new AppPage(page);
-      const login = new LoginPage(page);
-      await app.start();
-      await app.passLoading();
+      const { login } = await startPastLoading(page);
       const layoutWidth = (element: HTMLElement) => element.offsetWidth;
       expect(await login.messageBar().evaluate(layoutWidth)).toBe(bar);
 
@@ -29,10 +25,7 @@ test.describe("error dialog and message bar", () => {
   }
 
   test("only its button closes the dialog: not the barrier, not Escape", async ({ page }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { login } = await startPastLoading(page);
     await login.fill("123", "pw", "1xBet");
     await login.loginButton().click();
     await expect(login.errorDialog()).toContainText("Invalid Player ID");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { AppPage, type StartOptions } from "./app-page";
 
 /** The login form, found by the names a person hears and reads. */
 export class LoginPage {
@@ -42,4 +43,12 @@ export class LoginPage {
   loadingOverlay() {
     return this.page.getByRole("dialog", { name: "Loading" });
   }
+}
+
+/** Starts the app and waits out the loading screen; with no saved login it ends on the login form. */
+export async function startPastLoading(page: Page, options: StartOptions = {}) {
+  const app = new AppPage(page);
+  await app.start(options);
+  await app.passLoading();
+  return { app, login: new LoginPage(page) };
 }

@@ -1,13 +1,9 @@
 import { expect, test } from "./fixtures";
-import { AppPage } from "./app-page";
-import { LoginPage } from "./login-page";
+import { startPastLoading } from "./login-page";
 
 test.describe("login", () => {
   test("a first start ends on the login screen asking to log in", async ({ page }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { login } = await startPastLoading(page);
     await expect(login.loginButton()).toBeVisible();
     await expect(login.loginButton()).toHaveText("L O G I N");
     await expect(login.messageBar()).toHaveText("Please log in to continue.");
@@ -17,10 +13,7 @@ test.describe("login", () => {
   test("a wrong password ends in the Incorrect Password dialog and a green OK", async ({
     page,
   }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { login } = await startPastLoading(page);
     await login.fill("12345678", "not-the-password", "MelBet");
     await login.loginButton().click();
 
@@ -43,10 +36,7 @@ test.describe("login", () => {
   test("the right password, in other case and with spaces, reaches home; a restart skips the login", async ({
     page,
   }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { app, login } = await startPastLoading(page);
     await login.fill("  1234567890  ", "  ORVANTA-2026 ", "LineBet");
     await login.loginButton().click();
     await page.clock.runFor(5000);
@@ -74,10 +64,7 @@ test.describe("login", () => {
     page,
   }) => {
     await page.route("**/remote/pass", (route) => route.abort("connectionrefused"));
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { login } = await startPastLoading(page);
     await login.fill("12345678", "orvanta-2026", "1xBet");
     await login.loginButton().click();
     await page.clock.runFor(5000);
@@ -86,10 +73,7 @@ test.describe("login", () => {
   });
 
   test("the whole form works in Arabic and keeps its texts across the switch", async ({ page }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start();
-    await app.passLoading();
+    const { app, login } = await startPastLoading(page);
     await login.fill("12345678", "orvanta-2026", "MelBet");
 
     await page.getByRole("button", { name: "Language: English" }).click();
@@ -122,10 +106,7 @@ test.describe("login", () => {
   });
 
   test("with Arabic stored, the login screen is Arabic from its first frame", async ({ page }) => {
-    const app = new AppPage(page);
-    const login = new LoginPage(page);
-    await app.start({ arabic: true });
-    await app.passLoading();
+    const { login } = await startPastLoading(page, { arabic: true });
     await expect(login.loginButton(true)).toHaveText("تسجيل الدخول");
     await expect(login.playerId(true)).toBeVisible();
     await expect(page.getByRole("button", { name: "اللغة: اللغة العربية" })).toHaveText(

@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { messageBarHost } from "../core/ui/message-bar-host";
 import { AuthState } from "./auth-state";
+import {
+  attachMessageBarHost,
+  detachMessageBarHost,
+  shownBar as bar,
+} from "../test/overlay-layers";
 
 describe("AuthState", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    messageBarHost.reset();
-    messageBarHost.attached = true;
+    attachMessageBarHost();
   });
 
   afterEach(() => {
-    messageBarHost.reset();
-    messageBarHost.attached = false;
+    detachMessageBarHost();
     vi.useRealTimers();
   });
-
-  const bar = () =>
-    messageBarHost.current && {
-      message: messageBarHost.current.message,
-      type: messageBarHost.current.type,
-    };
 
   it.each([
     [

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../core/navigation/navigator";
-import { ModalLayer } from "../core/navigation/modal-layer";
 import { LoginAuthService } from "../core/services/login-auth-service";
 import { CustomLoading } from "../core/ui/custom-loading";
-import { messageBarHost } from "../core/ui/message-bar-host";
-import { MessageBarView } from "../core/ui/message-bar-view";
 import { ConnectionError, TimeoutError } from "../platform/errors";
 import { useLanguage } from "../test/language";
-import { openLoadingMessages, resetNavigator } from "../test/navigator";
+import { openLoadingMessages } from "../test/navigator";
+import { clearOverlayLayers, renderOverlayLayers, shownBar as bar } from "../test/overlay-layers";
 import { LoginScreenState } from "./login-screen-state";
 
 describe("LoginScreenState", () => {
@@ -22,8 +20,7 @@ describe("LoginScreenState", () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    resetNavigator();
-    messageBarHost.reset();
+    renderOverlayLayers();
     await useLanguage();
     auth = {
       getRemotePassword: vi.fn(async () => " Secret\n"),
@@ -33,20 +30,11 @@ describe("LoginScreenState", () => {
     goHome = vi.fn<() => void>();
     state = new LoginScreenState({ auth, goHome, hideKeyboard: vi.fn() });
     state.mount();
-    render(
-      <>
-        <MessageBarView />
-        <ModalLayer />
-      </>,
-    );
   });
 
   afterEach(() => {
-    act(() => {
-      state.unmount();
-      resetNavigator();
-      messageBarHost.reset();
-    });
+    act(() => state.unmount());
+    clearOverlayLayers();
     vi.useRealTimers();
   });
 
@@ -61,11 +49,6 @@ describe("LoginScreenState", () => {
     return done;
   };
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-  const bar = () =>
-    messageBarHost.current && {
-      message: messageBarHost.current.message,
-      type: messageBarHost.current.type,
-    };
   const dialogTitle = () =>
     screen.queryByRole("dialog", { name: "Error Dialog" })?.querySelector("h2")?.textContent;
 

@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetNavigator } from "../../test/navigator";
-import { ModalLayer } from "../navigation/modal-layer";
+import { clearOverlayLayers, renderOverlayLayers, shownBar } from "../../test/overlay-layers";
 import type { ViewContext } from "../navigation/view-context";
 import { CustomErrorDialog } from "./custom-error-dialog";
-import { messageBarHost } from "./message-bar-host";
-import { MessageBarView } from "./message-bar-view";
 
 describe("CustomErrorDialog", () => {
   let caller: { mounted: boolean };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    resetNavigator();
-    messageBarHost.reset();
     caller = { mounted: true };
-    render(
-      <>
-        <MessageBarView />
-        <ModalLayer />
-      </>,
-    );
+    renderOverlayLayers();
   });
 
   afterEach(() => {
-    act(() => {
-      resetNavigator();
-      messageBarHost.reset();
-    });
+    clearOverlayLayers();
     vi.useRealTimers();
   });
 
@@ -68,9 +55,9 @@ describe("CustomErrorDialog", () => {
   it("follows the close with a green bar after the next frame", async () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "حسنًا" }));
-    expect(messageBarHost.current).toBeNull();
+    expect(shownBar()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(messageBarHost.current).toMatchObject({ message: "تم", type: "success" });
+    expect(shownBar()).toEqual({ message: "تم", type: "success" });
     expect(screen.getByText("تم")).toBeTruthy();
   });
 
@@ -79,6 +66,6 @@ describe("CustomErrorDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "حسنًا" }));
     caller.mounted = false;
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(messageBarHost.current).toBeNull();
+    expect(shownBar()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useId } from "react";
 import { ChevronDown } from "./custom-platform-dropdown";
+import { CheckIcon } from "./status-icons";
 import { usePopup } from "./use-popup";
 import "./language-menu.css";
 
@@ -58,7 +59,7 @@ export function LanguageMenu({ isArabic, disabled, onSelected }: LanguageMenuPro
               <span className="language-menu-text" dir="auto">
                 {entry.text}
               </span>
-              {index === current && <CheckMark />}
+              {index === current && <CheckIcon size={18} />}
             </li>
           ))}
         </ul>
@@ -91,27 +92,6 @@ function TranslateIcon() {
         <path d="M3 5h9M7.5 3v2M10 5c-.8 3.6-3 6.4-6 8M5.5 8.5c1 2 2.6 3.6 4.5 4.5" />
         <path d="M12.5 21l4-9 4 9M14 17.5h5" />
       </g>
-    </svg>
-  );
-}
-
-function CheckMark() {
-  return (
-    <svg
-      className="language-menu-check"
-      width="18"
-      height="18"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
     </svg>
   );
 }

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootContext } from "../navigation/view-context";
 import { CustomSnackbar } from "./custom-snackbar";
+import { attachMessageBarHost, detachMessageBarHost } from "../../test/overlay-layers";
 import { BAR_SHOWN_MS, BAR_TRANSITION_MS, messageBarHost } from "./message-bar-host";
 
 describe("CustomSnackbar", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    messageBarHost.reset();
-    messageBarHost.attached = true;
+    attachMessageBarHost();
   });
 
   afterEach(() => {
-    messageBarHost.reset();
-    messageBarHost.attached = false;
+    detachMessageBarHost();
     vi.useRealTimers();
   });
 

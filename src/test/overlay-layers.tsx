@@ -1,0 +1,41 @@
+import { act, render } from "@testing-library/react";
+import { ModalLayer } from "../core/navigation/modal-layer";
+import { messageBarHost } from "../core/ui/message-bar-host";
+import { MessageBarView } from "../core/ui/message-bar-view";
+import { resetNavigator } from "./navigator";
+
+/** Renders the message bars and modal routes over an empty stack. */
+export function renderOverlayLayers(): void {
+  resetNavigator();
+  messageBarHost.reset();
+  render(
+    <>
+      <MessageBarView />
+      <ModalLayer />
+    </>,
+  );
+}
+
+export function clearOverlayLayers(): void {
+  act(() => {
+    resetNavigator();
+    messageBarHost.reset();
+  });
+}
+
+/** A message-bar host that shows bars without a view, for logic tests. */
+export function attachMessageBarHost(): void {
+  messageBarHost.reset();
+  messageBarHost.attached = true;
+}
+
+export function detachMessageBarHost(): void {
+  messageBarHost.reset();
+  messageBarHost.attached = false;
+}
+
+/** The bar on screen now, as its message and type. */
+export function shownBar(): { message: string; type: string } | null {
+  const bar = messageBarHost.current;
+  return bar && { message: bar.message, type: bar.type };
+}
