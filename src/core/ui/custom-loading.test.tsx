@@ -43,9 +43,14 @@ describe("CustomLoading", () => {
     expect(openLabels()).toEqual([]);
   });
 
-  it("closes only its own route, never a dialog above it", async () => {
-    void CustomLoading.show(rootContext, ["busy"]);
-    void CustomErrorDialog.show(rootContext, "Title", "Message", "OK", "OK");
+  it.each([
+    ["above", ["Loading", "Error Dialog"]],
+    ["below", ["Error Dialog", "Loading"]],
+  ])("closes only its own route, never a dialog %s it", async (_where, order) => {
+    for (const label of order) {
+      if (label === "Loading") void CustomLoading.show(rootContext, ["busy"]);
+      else void CustomErrorDialog.show(rootContext, "Title", "Message", "OK", "OK");
+    }
     CustomLoading.hide(rootContext);
     CustomLoading.hide(rootContext);
     await vi.advanceTimersByTimeAsync(0);
