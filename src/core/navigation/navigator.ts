@@ -55,10 +55,6 @@ export class Navigator extends Store {
     this.changed();
   }
 
-  get currentRouteName(): string | null {
-    return this.screens.at(-1)?.name ?? null;
-  }
-
   /** How many routes the stack holds, screens and modal routes together. */
   get routeCount(): number {
     return this.screens.length + this.modals.filter((route) => !route.closing).length;
