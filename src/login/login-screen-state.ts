@@ -9,8 +9,12 @@ import { CustomSnackbar } from "../core/ui/custom-snackbar";
 import { TextEditingController } from "../core/ui/text-editing-controller";
 import { tr } from "../core/utils/texts";
 import { TimeoutError } from "../platform/errors";
+import { hideKeyboard } from "../platform/keyboard";
 import { afterNextFrame, delay } from "../platform/timing";
-import { dialogAcknowledgement, dialogButton } from "./login-texts";
+
+/** The button and acknowledgement of every error dialog of the login flow. */
+const dialogButton = () => tr("OK", "حسنًا");
+const dialogAcknowledgement = () => tr("OK", "تم");
 
 const PLAYER_ID_RULE = /^\d{8,13}$/;
 const VERIFICATION_MS = 5000;
@@ -26,7 +30,7 @@ export interface LoginScreenDeps {
 const defaultDeps: LoginScreenDeps = {
   auth: LoginAuthService,
   goHome: () => appNavigator.replaceNamed("home"),
-  hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  hideKeyboard,
 };
 
 /**

@@ -11,6 +11,7 @@ import { TintedImage } from "../core/ui/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
 import { AppSystemUi } from "../core/utils/app-system-ui";
 import { tr } from "../core/utils/texts";
+import { hideKeyboard } from "../platform/keyboard";
 import { LoginScreenState } from "./login-screen-state";
 import "./login-screen.css";
 
@@ -55,10 +56,6 @@ export function LoginScreen() {
       </EntryAnimation>
     </AppBackground>
   );
-}
-
-function hideKeyboard() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** Slides the foreground up by 8 % of its height while it fades in, once. */

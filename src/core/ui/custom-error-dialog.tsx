@@ -2,7 +2,7 @@ import { appNavigator } from "../navigation/navigator";
 import type { ViewContext } from "../navigation/view-context";
 import { afterNextFrame } from "../../platform/timing";
 import { CustomSnackbar } from "./custom-snackbar";
-import { CrossIcon } from "./status-icons";
+import { CrossIcon } from "./icons";
 import "./custom-error-dialog.css";
 
 interface ErrorDialogContentProps {

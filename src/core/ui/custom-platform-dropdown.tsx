@@ -1,6 +1,7 @@
 import { useCallback, useId } from "react";
 import { AppColors } from "../utils/app-colors";
 import { PLATFORMS, type Platform } from "../utils/platforms";
+import { ChevronDown } from "./icons";
 import { TintedImage } from "./tinted-image";
 import { usePopup } from "./use-popup";
 import "./form-controls.css";
@@ -65,20 +66,5 @@ export function CustomPlatformDropdown({
         </ul>
       )}
     </div>
-  );
-}
-
-export function ChevronDown({ size = 20 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="chevron-down">
-      <path
-        d="M6.5 9.5l5.5 5.5 5.5-5.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }

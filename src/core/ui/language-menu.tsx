@@ -1,6 +1,5 @@
 import { useCallback, useId } from "react";
-import { ChevronDown } from "./custom-platform-dropdown";
-import { CheckIcon } from "./status-icons";
+import { CheckIcon, ChevronDown } from "./icons";
 import { usePopup } from "./use-popup";
 import "./language-menu.css";
 

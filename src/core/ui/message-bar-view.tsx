@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useStore } from "../navigation/use-screen-state";
 import { messageBarHost, type MessageBarHost } from "./message-bar-host";
-import { CheckIcon, CrossIcon } from "./status-icons";
+import { CheckIcon, CrossIcon } from "./icons";
 import "./message-bar.css";
 
 /** The screen layer's one place for message bars. */

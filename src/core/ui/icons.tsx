@@ -1,4 +1,4 @@
-/** Rounded check and cross glyphs, drawn in the current text colour. */
+/** Rounded glyphs drawn in the current text colour. */
 export function CheckIcon({ size = 18 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -23,6 +23,21 @@ export function CrossIcon({ size = 18 }: { size?: number }) {
         stroke="currentColor"
         strokeWidth="2.6"
         strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export function ChevronDown({ size = 20 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="chevron-down">
+      <path
+        d="M6.5 9.5l5.5 5.5 5.5-5.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
       />
     </svg>
   );
