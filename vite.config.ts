@@ -1,14 +1,23 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base.ts";
+import {
+  DEFAULT_REMOTE_BASE,
+  REMOTE_BASE_SETTING,
+  resolveRemoteBase,
+} from "./config/remote-base.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
 export default defineConfig({
   base: "./",
-  plugins: [react(), remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)))],
+  plugins: [
+    react(),
+    remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
+      embed: remoteBase === DEFAULT_REMOTE_BASE,
+    }),
+  ],
   define: {
     __REMOTE_BASE__: JSON.stringify(remoteBase),
   },
