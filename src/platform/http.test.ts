@@ -20,15 +20,23 @@ function streamOf(chunks: number, chunkSize: number) {
 }
 
 describe("fetch client", () => {
-  it("sends the headers it was given and reads the body", async () => {
+  it("sends the headers and cache mode it was given and reads the body", async () => {
     const fetchImpl = vi.fn<typeof fetch>(async () => new Response("hello", { status: 200 }));
     const client = createFetchClientFactory(fetchImpl)();
     const request = await client.openGet(url);
     request.setHeader("cache-control", "no-cache");
+    request.setCacheMode("no-store");
     const response = await request.send();
     expect(new TextDecoder().decode(await response.readBytes(100))).toBe("hello");
     const init = fetchImpl.mock.calls[0]![1]!;
     expect(new Headers(init.headers).get("cache-control")).toBe("no-cache");
+    expect(init.cache).toBe("no-store");
+  });
+
+  it("leaves the platform's cache mode alone unless asked", async () => {
+    const fetchImpl = vi.fn<typeof fetch>(async () => new Response("", { status: 200 }));
+    await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
+    expect(fetchImpl.mock.calls[0]![1]!.cache).toBe("default");
   });
 
   it("refuses a body over the limit without reading the rest", async () => {

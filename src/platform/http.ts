@@ -12,6 +12,8 @@ export interface HttpClient {
 
 export interface HttpRequest {
   setHeader(name: string, value: string): void;
+  /** "no-store" keeps the answer out of every cache, the platform's own included. */
+  setCacheMode(mode: RequestCache): void;
   send(): Promise<HttpResponse>;
 }
 
@@ -45,13 +47,16 @@ function createFetchClient(fetchImpl: typeof fetch): HttpClient {
         throw new ConnectionError(`Unsupported address scheme ${url.protocol}`);
       }
       const headers = new Headers();
+      let cache: RequestCache = "default";
       return {
         setHeader: (name, value) => headers.set(name, value),
+        setCacheMode: (mode) => void (cache = mode),
         async send() {
           let response: Response;
           try {
             response = await fetchImpl(url, {
               headers,
+              cache,
               redirect: "follow",
               signal: controller.signal,
             });

@@ -7,18 +7,28 @@ export type Stage = "open" | "send" | "read";
 export interface FakeAnswer {
   status?: number;
   body?: string | Uint8Array;
+  /** The declared media type; plain text without a character set when absent. */
+  contentType?: string | null;
   hangAt?: Stage;
   failAt?: { stage: Stage; error: Error };
+}
+
+export interface RecordedRequest {
+  url: string;
+  headers: Record<string, string>;
+  cache?: RequestCache;
+  closed: boolean;
 }
 
 /** A swapped HTTP layer that records what was asked and whether each exchange was ended. */
 export class FakeHttp {
   answer: FakeAnswer = { status: 200, body: "" };
-  readonly requests: { url: string; headers: Record<string, string>; closed: boolean }[] = [];
+  readonly requests: RecordedRequest[] = [];
+  closeCount = 0;
 
   readonly factory: HttpClientFactory = () => {
     const answer = this.answer;
-    const record = { url: "", headers: {} as Record<string, string>, closed: false };
+    const record: RecordedRequest = { url: "", headers: {}, closed: false };
     const step = <T>(stage: Stage, value: () => T): Promise<T> => {
       if (answer.hangAt === stage) return new Promise<T>(() => {});
       if (answer.failAt?.stage === stage) return Promise.reject(answer.failAt.error);
@@ -31,10 +41,11 @@ export class FakeHttp {
           this.requests.push(record);
           return {
             setHeader: (name, value) => void (record.headers[name.toLowerCase()] = value),
+            setCacheMode: (mode) => void (record.cache = mode),
             send: () =>
               step("send", (): HttpResponse => ({
                 status: answer.status ?? 200,
-                contentType: "text/plain",
+                contentType: answer.contentType === undefined ? "text/plain" : answer.contentType,
                 readBytes: (max) =>
                   step("read", () => {
                     const bytes =
@@ -54,6 +65,4 @@ export class FakeHttp {
     };
     return client;
   };
-
-  closeCount = 0;
 }

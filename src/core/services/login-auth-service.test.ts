@@ -56,11 +56,16 @@ describe("LoginAuthService", () => {
   });
 
   describe("getRemotePassword", () => {
-    it("asks for the file without cache and gives its text trimmed", async () => {
+    it("asks for the file without cache, keeping no copy, and gives its text trimmed", async () => {
       http.answer = { status: 200, body: " Secret-Pass\r\n" };
       expect(await LoginAuthService.getRemotePassword()).toBe("Secret-Pass");
       expect(http.requests).toEqual([
-        { url: PASSWORD_URL.href, headers: { "cache-control": "no-cache" }, closed: true },
+        {
+          url: PASSWORD_URL.href,
+          headers: { "cache-control": "no-cache" },
+          cache: "no-store",
+          closed: true,
+        },
       ]);
     });
 

@@ -89,6 +89,8 @@ export class LoginAuthService {
     try {
       const request = await limitWait(client.openGet(url), WAIT_LIMIT_MS, "connection");
       request.setHeader("cache-control", "no-cache");
+      // The password is a secret: no copy of it may stay in the platform's HTTP cache.
+      request.setCacheMode("no-store");
       const response = await limitWait(request.send(), WAIT_LIMIT_MS, "response");
       if (response.status !== 200) {
         throw new HttpError("Unable to get the login password.", url.href);
