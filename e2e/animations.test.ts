@@ -91,5 +91,14 @@ test.describe("animations", () => {
         (element.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes().map((f) => f.offset),
       );
     expect(offsets).toEqual([0, 0.95, 1]);
+
+    // A quarter of the way to opaque the ease-in-out stands at 0.13, where a linear fade is at 0.25.
+    const quarterOpacity = await slide.locator(".login-entry-fade").evaluate((element) => {
+      const [animation] = element.getAnimations();
+      animation!.pause();
+      animation!.currentTime = 0.25 * 1045;
+      return Number(getComputedStyle(element).opacity);
+    });
+    expect(quarterOpacity).toBeCloseTo(0.129, 2);
   });
 });

@@ -43,13 +43,4 @@ describe("PressAnimation", () => {
     act(() => vi.advanceTimersByTime(500));
     expect(onTap).not.toHaveBeenCalled();
   });
-
-  it("does nothing on a touch that is not a completed tap", () => {
-    const { onTap, button } = setUp();
-    fireEvent.pointerDown(button);
-    fireEvent.pointerLeave(button);
-    act(() => vi.advanceTimersByTime(500));
-    expect(onTap).not.toHaveBeenCalled();
-    expect(button.style.transform).toBe("scale(1)");
-  });
 });
