@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useStore } from "./use-screen-state";
 import { appNavigator, type ModalRoute, type Navigator } from "./navigator";
+import { closeDialog, topLayer } from "./top-layer";
 import "./modal-layer.css";
 
 /** Every open modal route, each a native modal dialog stacked in the order it was opened. */
@@ -18,18 +19,21 @@ export function ModalLayer({ navigator = appNavigator }: { navigator?: Navigator
 function ModalDialog({ route }: { route: ModalRoute }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const closing = route.closing;
+  const isClosing = useRef(closing);
 
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    openModal(element);
+    topLayer.showModal(element);
     // Only the route's owner closes it: Escape and the back action are refused,
     // and a dialog the browser closes on its own is opened again.
     const refuse = (event: Event) => event.preventDefault();
     const refuseEscape = (event: KeyboardEvent) => {
       if (event.key === "Escape") event.preventDefault();
     };
-    const reopen = () => openModal(element);
+    const reopen = () => {
+      if (!isClosing.current) topLayer.showModal(element);
+    };
     element.addEventListener("cancel", refuse);
     element.addEventListener("keydown", refuseEscape);
     element.addEventListener("close", reopen);
@@ -37,12 +41,13 @@ function ModalDialog({ route }: { route: ModalRoute }) {
       element.removeEventListener("cancel", refuse);
       element.removeEventListener("keydown", refuseEscape);
       element.removeEventListener("close", reopen);
-      closeModal(element);
+      closeDialog(element);
     };
   }, []);
 
   useEffect(() => {
-    if (closing && dialog.current) reverseTransition(dialog.current);
+    isClosing.current = closing;
+    if (closing && dialog.current) leaveTopLayer(dialog.current);
   }, [closing]);
 
   return (
@@ -50,7 +55,7 @@ function ModalDialog({ route }: { route: ModalRoute }) {
       ref={dialog}
       className={`modal-route ${route.className} ${closing ? "closing" : ""}`}
       aria-label={route.label}
-      aria-modal="true"
+      aria-modal={closing ? undefined : "true"}
       aria-hidden={closing || undefined}
       inert={closing}
       style={{ ["--route-ms" as string]: `${route.transitionMs}ms` }}
@@ -61,30 +66,31 @@ function ModalDialog({ route }: { route: ModalRoute }) {
   );
 }
 
-function openModal(element: HTMLDialogElement): void {
-  if (element.open) return;
-  if (typeof element.showModal === "function") element.showModal();
-  else element.setAttribute("open", "");
-}
-
-function closeModal(element: HTMLDialogElement): void {
-  if (!element.open) return;
-  if (typeof element.close === "function") element.close();
-  else element.removeAttribute("open");
-}
-
-/**
- * Closing plays the opening transition backwards, from wherever it stands.
- * Only the route's own layers are reversed: the content's endless animations
- * (the loading ring) cannot run backwards and keep running as they are.
- */
-function reverseTransition(element: HTMLDialogElement): void {
+/** The route's own layers, whose finite animations are its transition. */
+function transitionAnimations(element: HTMLDialogElement): Animation[] {
   const layers = element.querySelectorAll<HTMLElement>(
     ":scope > .modal-barrier, :scope > .modal-content",
   );
-  for (const layer of layers) {
-    for (const animation of layer.getAnimations?.() ?? []) {
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.reverse();
-    }
-  }
+  return [...layers].flatMap((layer) =>
+    (layer.getAnimations?.() ?? []).filter(
+      (animation) => animation.effect?.getComputedTiming().endTime !== Infinity,
+    ),
+  );
+}
+
+/**
+ * A closing route stops being modal at once, so the screen below takes taps
+ * and focus again, and stays drawn above it while its opening transition
+ * plays backwards from wherever it stands. The content's endless animations
+ * (the loading ring) cannot run backwards and keep running as they are.
+ */
+function leaveTopLayer(element: HTMLDialogElement): void {
+  const positions = transitionAnimations(element).map((animation) => animation.currentTime);
+  closeDialog(element);
+  if (typeof element.show === "function") element.show();
+  transitionAnimations(element).forEach((animation, index) => {
+    const position = positions[index];
+    if (position !== undefined && position !== null) animation.currentTime = position;
+    animation.reverse();
+  });
 }
