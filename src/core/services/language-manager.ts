@@ -6,18 +6,11 @@ import {
 import { delay } from "../../platform/timing";
 import { Store } from "../navigation/store";
 import { rootContext, type ViewContext } from "../navigation/view-context";
-import { CustomLoading } from "../ui/custom-loading";
+import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/custom-loading";
 
 export const LANGUAGE_KEY = "selected_language_is_arabic";
 const SWITCH_MIN_MS = 3000;
 const SWITCH_MESSAGE_MS = 1400;
-
-/** What the manager needs of the loading overlay. */
-export interface LoadingOverlay {
-  readonly isShowing: boolean;
-  show(context: ViewContext, messages: readonly string[], messageDuration?: number): Promise<void>;
-  hide(context: ViewContext): void;
-}
 
 export interface LanguageManagerDeps {
   store: CachedPreferencesStore;
@@ -85,19 +78,13 @@ export class LanguageManager extends Store {
     this._isChangingLanguage = true;
     this.changed();
 
-    const root = rootOf(context);
-    const { loading } = this.deps;
     const messages = this._isArabic
       ? ["جاري تبديل اللغة", "يرجى الانتظار قليلًا"]
       : ["Switching language", "Please wait"];
-    const loadingClosed = loading.show(root, messages, SWITCH_MESSAGE_MS);
-    let closeStarted = false;
-    const closeLoading = async () => {
-      if (closeStarted) return;
-      closeStarted = true;
-      if (root.mounted && loading.isShowing) loading.hide(root);
-      await loadingClosed;
-    };
+    const closeLoading = openLoading(rootOf(context), messages, {
+      messageDuration: SWITCH_MESSAGE_MS,
+      loading: this.deps.loading,
+    });
 
     try {
       await delay(SWITCH_MIN_MS);

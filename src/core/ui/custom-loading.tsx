@@ -3,6 +3,37 @@ import type { ViewContext } from "../navigation/view-context";
 import { DEFAULT_MESSAGE_DURATION_MS } from "./custom-loading-state";
 import { CustomLoadingView } from "./custom-loading-view";
 
+/** What an operation needs of the loading overlay. */
+export interface LoadingOverlay {
+  readonly isShowing: boolean;
+  show(context: ViewContext, messages: readonly string[], messageDuration?: number): Promise<void>;
+  hide(context: ViewContext): void;
+}
+
+/**
+ * Shows the overlay without waiting for it and gives the once-only step that
+ * closes it: the first call hides the overlay, if `context` is still shown
+ * and the overlay still showing, then waits until it has closed. Later calls
+ * do nothing.
+ */
+export function openLoading(
+  context: ViewContext,
+  messages: readonly string[],
+  {
+    messageDuration,
+    loading = CustomLoading,
+  }: { messageDuration?: number; loading?: LoadingOverlay } = {},
+): () => Promise<void> {
+  const closed = loading.show(context, messages, messageDuration);
+  let used = false;
+  return async () => {
+    if (used) return;
+    used = true;
+    if (context.mounted && loading.isShowing) loading.hide(context);
+    await closed;
+  };
+}
+
 /** The app's single full-screen busy overlay. */
 export class CustomLoading {
   private static showing = false;
