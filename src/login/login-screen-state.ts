@@ -4,8 +4,10 @@ import { rootContext } from "../core/navigation/view-context";
 import { LanguageManager } from "../core/services/language-manager";
 import { LoginAuthService } from "../core/services/login-auth-service";
 import { CustomErrorDialog } from "../core/ui/custom-error-dialog";
-import { CustomLoading } from "../core/ui/custom-loading";
+import { openLoading } from "../core/ui/custom-loading";
 import { CustomSnackbar } from "../core/ui/custom-snackbar";
+import { HowToUseDialog } from "../core/ui/how-to-use-dialog";
+import { SocialLinkOpener } from "../core/services/social-link-opener";
 import { TextEditingController } from "../core/ui/text-editing-controller";
 import { tr } from "../core/utils/texts";
 import { TimeoutError } from "../platform/errors";
@@ -20,28 +22,30 @@ const PLAYER_ID_RULE = /^\d{8,13}$/;
 const VERIFICATION_MS = 5000;
 const PASSWORD_MIN_MS = 3000;
 const BEFORE_HOME_MS = 500;
+const HOW_TO_USE_WAIT_MS = 3000;
 
 export interface LoginScreenDeps {
   auth: Pick<typeof LoginAuthService, "getRemotePassword" | "passwordsMatch" | "saveLoginData">;
+  howToUse: Pick<typeof HowToUseDialog, "loadRequiredData" | "show">;
+  socialLinks: () => SocialLinkOpener;
   goHome: () => void;
   hideKeyboard: () => void;
 }
 
 const defaultDeps: LoginScreenDeps = {
   auth: LoginAuthService,
+  howToUse: HowToUseDialog,
+  socialLinks: () => new SocialLinkOpener(),
   goHome: () => appNavigator.replaceNamed("home"),
   hideKeyboard,
 };
 
 /**
- * Closes the flow's overlay through the root of the stack, also when the
- * login screen has gone meanwhile: an overlay left open would cover the app
- * for good, since nothing else closes it.
+ * The screen's overlays hang from the root of the stack, so they are closed
+ * also when the login screen has gone meanwhile: an overlay left open would
+ * cover the app for good, since nothing else closes it.
  */
-async function closeOverlay(closed: Promise<void>): Promise<void> {
-  if (CustomLoading.isShowing) CustomLoading.hide(rootContext);
-  await closed;
-}
+const showOverlay = (message: string) => openLoading(rootContext, [message]);
 
 /** The login form's state: its inputs, its language menu and the login flow. */
 export class LoginScreenState extends ScreenState {
@@ -50,9 +54,14 @@ export class LoginScreenState extends ScreenState {
   private _entryStarted = false;
   private _selectedPlatform: string | null = null;
   private _isLoggingIn = false;
+  private _isOpeningHowToUse = false;
+  private readonly _socialLinks: SocialLinkOpener;
+  private readonly deps: LoginScreenDeps;
 
-  constructor(private readonly deps: LoginScreenDeps = defaultDeps) {
+  constructor(deps: Partial<LoginScreenDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
+    this._socialLinks = this.deps.socialLinks();
   }
 
   get isArabic(): boolean {
@@ -69,6 +78,14 @@ export class LoginScreenState extends ScreenState {
 
   get isLoggingIn(): boolean {
     return this._isLoggingIn;
+  }
+
+  get isOpeningHowToUse(): boolean {
+    return this._isOpeningHowToUse;
+  }
+
+  get _isOpeningSocialLink(): boolean {
+    return this._socialLinks.isOpening;
   }
 
   protected override setUp(): void {
@@ -172,23 +189,23 @@ export class LoginScreenState extends ScreenState {
   }
 
   async _showVerificationLoading(): Promise<void> {
-    const closed = CustomLoading.show(this, [
+    const closeLoading = showOverlay(
       tr("Verifying login information", "جاري التحقق من بيانات تسجيل الدخول"),
-    ]);
+    );
     await delay(VERIFICATION_MS);
-    await closeOverlay(closed);
+    await closeLoading();
   }
 
   async _getPasswordWithServerLoading(): Promise<string> {
     const platform = this._selectedPlatform ?? "";
-    const closed = CustomLoading.show(this, [
+    const closeLoading = showOverlay(
       tr(`Connecting to the ${platform} server`, `جاري الاتصال بسيرفر ${platform}`),
-    ]);
+    );
     const [download] = await Promise.allSettled([
       this.deps.auth.getRemotePassword(),
       delay(PASSWORD_MIN_MS),
     ]);
-    await closeOverlay(closed);
+    await closeLoading();
     if (download.status === "rejected") throw download.reason;
     return download.value;
   }
@@ -199,5 +216,41 @@ export class LoginScreenState extends ScreenState {
 
   private showDialog(title: string, message: string): Promise<void> {
     return CustomErrorDialog.show(this, title, message, dialogButton(), dialogAcknowledgement());
+  }
+
+  /** Waits 3 s, downloads the tutorial address, then shows the dialog until it is closed. */
+  async _openHowToUseDialog(): Promise<void> {
+    if (this._isOpeningHowToUse) return;
+    this._isOpeningHowToUse = true;
+    this.deps.hideKeyboard();
+    const closeLoading = showOverlay(tr("Please wait", "إنتظر قليلاً"));
+    try {
+      await delay(HOW_TO_USE_WAIT_MS);
+      if (!this.mounted) return;
+      const data = await this.deps.howToUse.loadRequiredData();
+      await closeLoading();
+      if (!this.mounted) return;
+      await this.deps.howToUse.show(this, data);
+    } catch (error) {
+      await closeLoading();
+      if (!this.mounted) return;
+      CustomSnackbar.showError(
+        this,
+        error instanceof TimeoutError
+          ? tr("Loading the instructions took too long", "استغرق تحميل شرح الاستخدام وقتًا طويلًا")
+          : tr(
+              "Could not load the instructions. Check your internet connection",
+              "تعذر تحميل شرح الاستخدام. تحقق من اتصالك بالإنترنت",
+            ),
+      );
+    } finally {
+      await closeLoading();
+      this._isOpeningHowToUse = false;
+    }
+  }
+
+  /** Opens the address held by the remote file `fileUrl`; `label` names it in the messages. */
+  _openRawSocialLink(label: string, fileUrl: URL): Promise<void> {
+    return this._socialLinks.open(label, fileUrl);
   }
 }

@@ -12,6 +12,7 @@ import { AppColors } from "../core/utils/app-colors";
 import { AppSystemUi } from "../core/utils/app-system-ui";
 import { tr } from "../core/utils/texts";
 import { hideKeyboard } from "../platform/keyboard";
+import { remoteFileUrl } from "../core/services/remote-files";
 import { LoginScreenState } from "./login-screen-state";
 import "./login-screen.css";
 
@@ -42,7 +43,11 @@ export function LoginScreen() {
         <main className="login-main" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
           <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
           <LoginCard state={state} />
-          <button type="button" className="login-how-to-use">
+          <button
+            type="button"
+            className="login-how-to-use"
+            onClick={() => void state._openHowToUseDialog()}
+          >
             <TintedImage
               src="assets/images/information-button.png"
               color={AppColors.yellowColor}
@@ -50,7 +55,7 @@ export function LoginScreen() {
             />
             <span dir="auto">{tr("How To Use Script", "طريقة استخدام الاسكربت")}</span>
           </button>
-          <SocialRow />
+          <SocialRow state={state} />
           <SystemOnline />
         </main>
       </EntryAnimation>
@@ -119,10 +124,18 @@ function LoginCard({ state }: { state: LoginScreenState }) {
   );
 }
 
-function SocialRow() {
+function SocialRow({ state }: { state: LoginScreenState }) {
+  // Each label is chosen in the language of the tap.
+  const open = (label: string, file: "telegram" | "website") =>
+    void state._openRawSocialLink(label, remoteFileUrl(file));
   return (
     <div className="login-social-row" dir="ltr">
-      <button type="button" className="login-social-button" aria-label={tr("Telegram", "تيليجرام")}>
+      <button
+        type="button"
+        className="login-social-button"
+        aria-label={tr("Telegram", "تيليجرام")}
+        onClick={() => open(tr("Telegram", "تيليجرام"), "telegram")}
+      >
         <img src="assets/images/telegram.png" alt="" />
       </button>
       <span className="login-social-caption">
@@ -134,6 +147,7 @@ function SocialRow() {
         type="button"
         className="login-social-button"
         aria-label={tr("Website", "الموقع الإلكتروني")}
+        onClick={() => open(tr("Website", "الموقع الإلكتروني"), "website")}
       >
         <img src="assets/images/website.png" alt="" />
       </button>

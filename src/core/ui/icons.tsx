@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 /** Rounded glyphs drawn in the current text colour. */
 export function CheckIcon({ size = 18 }: { size?: number }) {
   return (
@@ -38,6 +40,108 @@ export function ChevronDown({ size = 20 }: { size?: number }) {
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Wi-Fi waves crossed out: no internet access. */
+export function WifiOffIcon({ size = 34 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+        <path d="M2.5 8.8a14 14 0 0 1 4.2-2.6M10.6 5.1A14 14 0 0 1 21.5 8.8" />
+        <path d="M5.6 12.1a9.5 9.5 0 0 1 3.6-2M14.6 10.4a9.5 9.5 0 0 1 3.8 1.7" />
+        <path d="M8.8 15.3a5 5 0 0 1 6.4 0" />
+        <path d="M3.5 3.5l17 17" />
+      </g>
+      <circle cx="12" cy="19" r="1.4" fill="currentColor" />
+    </svg>
+  );
+}
+
+interface GlyphProps {
+  size?: number;
+}
+
+function Glyph({ size = 20, children }: GlyphProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function OpenBookIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5C17 4.5 14 5 12 6.5z" />
+      <path d="M12 6.5v13" />
+    </Glyph>
+  );
+}
+
+export function SparkleIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M10 3.5l1.6 4.9 4.9 1.6-4.9 1.6L10 16.5l-1.6-4.9L3.5 10l4.9-1.6z" />
+      <path d="M18 14.5l.8 2.2 2.2.8-2.2.8-.8 2.2-.8-2.2-2.2-.8 2.2-.8z" />
+    </Glyph>
+  );
+}
+
+export function KeyIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <circle cx="8" cy="15" r="4" />
+      <path d="M11 12l8.5-8.5M16.5 6.5l2.5 2.5M14.5 8.5l2 2" />
+    </Glyph>
+  );
+}
+
+export function ShieldCheckIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z" />
+      <path d="M8.5 12.2l2.4 2.4 4.6-4.8" />
+    </Glyph>
+  );
+}
+
+export function WarningIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M10.3 4.2L2.8 17.5A2 2 0 0 0 4.5 20.5h15a2 2 0 0 0 1.7-3L13.7 4.2a2 2 0 0 0-3.4 0z" />
+      <path d="M12 9.5v4.5M12 17.2v.1" />
+    </Glyph>
+  );
+}
+
+export function CopyIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <rect x="8.5" y="8.5" width="11.5" height="11.5" rx="2.5" />
+      <path d="M15.5 8.5V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v7.5a2 2 0 0 0 2 2h2.5" />
+    </Glyph>
+  );
+}
+
+export function PlayIcon({ size = 20 }: GlyphProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M8 5.5v13a1 1 0 0 0 1.5.9l10-6.5a1 1 0 0 0 0-1.7l-10-6.5A1 1 0 0 0 8 5.5z"
+        fill="currentColor"
       />
     </svg>
   );

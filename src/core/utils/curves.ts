@@ -5,5 +5,6 @@ export const Curves = {
   easeInOut: "cubic-bezier(0.42, 0, 0.58, 1)",
   easeOutCubic: "cubic-bezier(0.215, 0.61, 0.355, 1)",
   easeOutBack: "cubic-bezier(0.175, 0.885, 0.32, 1.275)",
+  easeOutQuart: "cubic-bezier(0.165, 0.84, 0.44, 1)",
   linear: "linear",
 } as const;
