@@ -8,6 +8,8 @@ import { Auth } from "./auth/auth";
 import { HomeScreen } from "./home/home-screen";
 import { LoadingScreen } from "./loading/loading-screen";
 import { LoginScreen } from "./login/login-screen";
+import { InternetConnectionGate } from "./gate/internet-connection-gate";
+import type { GateDeps } from "./gate/internet-connection-gate-state";
 import "./app.css";
 
 export const routes: Record<string, () => ReactNode> = {
@@ -22,17 +24,27 @@ export function startNavigation(navigator: Navigator = appNavigator): void {
   navigator.setInitial(<LoadingScreen />);
 }
 
-/** The root application: the screen stack, its message bars and the modal routes above it. */
-export function Orvanta({ navigator = appNavigator }: { navigator?: Navigator }) {
+interface OrvantaProps {
+  navigator?: Navigator;
+  gate?: GateDeps;
+}
+
+/**
+ * The root application: the screen stack, its message bars and the modal
+ * routes above it, all inside the one internet connection gate.
+ */
+export function Orvanta({ navigator = appNavigator, gate }: OrvantaProps) {
   const language = LanguageManager.instance;
   useStore(language);
   // The layout stays left to right in both languages; `lang` only tells assistive technology how to read.
   return (
-    <div className="app-root" dir="ltr" lang={language.isArabic ? "ar" : "en"}>
-      <ScreenLayer navigator={navigator} />
-      <MessageBarView />
-      <ModalLayer navigator={navigator} />
-    </div>
+    <InternetConnectionGate deps={gate}>
+      <div className="app-root" dir="ltr" lang={language.isArabic ? "ar" : "en"}>
+        <ScreenLayer navigator={navigator} />
+        <MessageBarView />
+        <ModalLayer navigator={navigator} />
+      </div>
+    </InternetConnectionGate>
   );
 }
 

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useScreenState } from "../core/navigation/use-screen-state";
+import { closeDialog, topLayer } from "../core/navigation/top-layer";
+import {
+  defaultGateDeps,
+  InternetConnectionGateState,
+  type GateDeps,
+} from "./internet-connection-gate-state";
+import { NoInternetScreen } from "./no-internet-screen";
+
+interface InternetConnectionGateProps {
+  children: ReactNode;
+  deps?: GateDeps;
+}
+
+/**
+ * Covers everything, dialogs included, while the device is offline. What it
+ * covers stays mounted and keeps running, but cannot be seen or reached.
+ */
+export function InternetConnectionGate({ children, deps }: InternetConnectionGateProps) {
+  const state = useScreenState(() => new InternetConnectionGateState(deps ?? defaultGateDeps()));
+  const covered = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <div ref={covered} className="gate-content">
+        {children}
+      </div>
+      {state.isCovered && <NoInternetCover covered={covered} />}
+    </>
+  );
+}
+
+/**
+ * The cover is a modal dialog of its own, the topmost element of the top
+ * layer for as long as it shows: a dialog that opens beneath it while
+ * offline makes it raise itself again. It holds the focus, and gives it back
+ * to where it was when it goes.
+ */
+function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null> }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  // Built once, so it keeps the language that was current when it appeared.
+  const [screen] = useState(() => <NoInternetScreen />);
+
+  useEffect(() => {
+    const element = dialog.current;
+    const content = covered.current;
+    if (!element || !content) return;
+    const previousFocus = document.activeElement;
+    const open = () => {
+      if (!element.open) topLayer.showModal(element);
+    };
+    const raise = (opened: HTMLDialogElement) => {
+      if (opened === element) return;
+      closeDialog(element);
+      open();
+    };
+    const refuse = (event: Event) => event.preventDefault();
+
+    open();
+    content.inert = true;
+    content.setAttribute("aria-hidden", "true");
+    const stopRaising = topLayer.onModalOpened(raise);
+    element.addEventListener("cancel", refuse);
+    element.addEventListener("close", open);
+    return () => {
+      stopRaising();
+      element.removeEventListener("cancel", refuse);
+      element.removeEventListener("close", open);
+      closeDialog(element);
+      content.inert = false;
+      content.removeAttribute("aria-hidden");
+      restoreFocus(previousFocus);
+    };
+  }, [covered]);
+
+  return (
+    <dialog
+      ref={dialog}
+      className="no-internet-cover"
+      aria-labelledby="no-internet-title"
+      aria-describedby="no-internet-explanation"
+      tabIndex={-1}
+    >
+      {screen}
+    </dialog>
+  );
+}
+
+/** Back to the element that had the focus; if it is gone or now beneath a dialog, into that dialog. */
+function restoreFocus(previous: Element | null): void {
+  if (previous instanceof HTMLElement && previous.isConnected) {
+    previous.focus({ preventScroll: true });
+    if (document.activeElement === previous) return;
+  }
+  const dialogs = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")];
+  const topmost = dialogs.filter((candidate) => isModal(candidate)).at(-1);
+  if (!topmost) return;
+  const target = topmost.querySelector<HTMLElement>("button, [href], input, select, textarea");
+  (target ?? topmost).focus({ preventScroll: true });
+}
+
+function isModal(dialog: HTMLDialogElement): boolean {
+  try {
+    return dialog.matches(":modal");
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ProbingReachabilityChecker, type InternetStatus } from "./reachability";
+
+const settings = { probeTimeoutMs: 5000, statusCheckIntervalMs: 10_000 };
+
+describe("ProbingReachabilityChecker", () => {
+  let probes: { resolve: () => void; reject: (error: Error) => void; signal: AbortSignal }[];
+  let network: ((connected: boolean) => void) | null;
+  let checker: ProbingReachabilityChecker;
+  let heard: InternetStatus[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    probes = [];
+    network = null;
+    heard = [];
+    checker = new ProbingReachabilityChecker({
+      settings,
+      probe: (signal) =>
+        new Promise<void>((resolve, reject) => probes.push({ resolve, reject, signal })),
+      networkEvents: (listener) => {
+        network = listener;
+        return () => (network = null);
+      },
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it("answers true for any answer and false for a failure, one probe at a time", async () => {
+    const first = checker.hasInternetAccess();
+    const second = checker.hasInternetAccess();
+    await settle();
+    expect(probes).toHaveLength(1);
+    probes[0]!.resolve();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+
+    const third = checker.hasInternetAccess();
+    await settle();
+    probes[1]!.reject(new TypeError("Failed to fetch"));
+    expect(await third).toBe(false);
+  });
+
+  it("gives up on a probe after its time-out, aborting it", async () => {
+    const answer = checker.hasInternetAccess();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await answer).toBe(false);
+    expect(probes[0]!.signal.aborted).toBe(true);
+  });
+
+  it("re-probes by itself only while someone listens, and reports changes only", async () => {
+    const stop = checker.onStatusChange((status) => heard.push(status));
+    await vi.advanceTimersByTimeAsync(10_000);
+    probes.at(-1)!.resolve();
+    await vi.advanceTimersByTimeAsync(10_000);
+    probes.at(-1)!.resolve();
+    await vi.advanceTimersByTimeAsync(10_000);
+    probes.at(-1)!.reject(new TypeError("offline"));
+    await settle();
+    expect(heard).toEqual(["connected", "disconnected"]);
+
+    stop();
+    expect(network).toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probes).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("takes the platform's disconnect at its word and checks a reconnect with a probe", async () => {
+    checker.onStatusChange((status) => heard.push(status));
+    network!(false);
+    expect(heard).toEqual(["disconnected"]);
+    network!(true);
+    expect(heard).toEqual(["disconnected"]);
+    await settle();
+    probes[0]!.resolve();
+    await settle();
+    expect(heard).toEqual(["disconnected", "connected"]);
+  });
+});
