@@ -1,7 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
+import { APP_PORT, STATIC_HOST_PORT } from "./e2e/ports";
 
-const port = 4178;
+const port = APP_PORT;
 
 export default defineConfig({
   testDir: "e2e",
@@ -25,10 +26,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `python3 -m http.server ${STATIC_HOST_PORT} --bind 127.0.0.1 --directory dist`,
+      url: `http://127.0.0.1:${STATIC_HOST_PORT}/`,
+      // It logs every request.
+      stderr: "ignore",
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -42,4 +42,17 @@ test.describe("error dialog and message bar", () => {
     await expect(login.errorDialog()).toHaveCount(0);
     await expect(login.messageBar()).toHaveText("OK");
   });
+
+  test("a closing dialog lets the screen below take taps at once", async ({ page }) => {
+    const { login } = await startPastLoading(page);
+    await login.fill("123", "pw", "1xBet");
+    await login.loginButton().click();
+    await login.errorDialog().getByRole("button", { name: "OK" }).click();
+    // The clock stands still, so the dialog is still playing its way out.
+    await expect(page.locator("dialog.closing")).toHaveCount(1);
+    await login.playerId().click({ timeout: 2000 });
+    await page.keyboard.type("45");
+    await expect(login.playerId()).toHaveValue("12345");
+    await expect(page.locator("dialog.closing")).toHaveCount(1);
+  });
 });

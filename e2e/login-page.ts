@@ -43,6 +43,26 @@ export class LoginPage {
   loadingOverlay() {
     return this.page.getByRole("dialog", { name: "Loading" });
   }
+
+  howToUseButton(arabic = false) {
+    return this.page.getByRole("button", {
+      name: arabic ? "طريقة استخدام الاسكربت" : "How To Use Script",
+    });
+  }
+
+  howToUseDialog(arabic = false) {
+    return this.page.getByRole("dialog", {
+      name: arabic ? "طريقة استخدام الاسكربت" : "How To Use Script",
+    });
+  }
+
+  socialButton(name: "Telegram" | "Website") {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  noInternetView() {
+    return this.page.getByRole("dialog", { name: "No Internet Connection" });
+  }
 }
 
 /** Starts the app and waits out the loading screen; with no saved login it ends on the login form. */

@@ -55,16 +55,22 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
       open();
     };
     const refuse = (event: Event) => event.preventDefault();
+    // There is nothing to move to, so the focus stays on the cover.
+    const keepFocus = (event: KeyboardEvent) => {
+      if (event.key === "Tab") event.preventDefault();
+    };
 
     open();
     content.inert = true;
     content.setAttribute("aria-hidden", "true");
     const stopRaising = topLayer.onModalOpened(raise);
     element.addEventListener("cancel", refuse);
+    element.addEventListener("keydown", keepFocus);
     element.addEventListener("close", open);
     return () => {
       stopRaising();
       element.removeEventListener("cancel", refuse);
+      element.removeEventListener("keydown", keepFocus);
       element.removeEventListener("close", open);
       closeDialog(element);
       content.inert = false;

@@ -43,11 +43,13 @@ describe("ProbingReachabilityChecker", () => {
     expect(await third).toBe(false);
   });
 
-  it("gives up on a probe after its time-out, aborting it", async () => {
+  it("gives up on a probe after its time-out, answering false but reporting no change", async () => {
+    checker.onStatusChange((status) => heard.push(status));
     const answer = checker.hasInternetAccess();
     await vi.advanceTimersByTimeAsync(5000);
     expect(await answer).toBe(false);
     expect(probes[0]!.signal.aborted).toBe(true);
+    expect(heard).toEqual([]);
   });
 
   it("re-probes by itself only while someone listens, and reports changes only", async () => {

@@ -29,16 +29,20 @@ export interface ReachabilityDeps {
   settings?: ReachabilitySettings;
 }
 
+type ProbeOutcome = "answered" | "failed" | "timed-out";
+
 /**
  * Probes one address: any HTTP answer means the internet is reachable. At
  * most one probe is in flight; queries that come meanwhile share its answer.
- * Every probe and every "disconnected" event of the platform updates the
- * known status, and listeners hear each change.
+ * Listeners hear each change of the known status, which follows the probes
+ * that got an answer or a network failure and the platform's "disconnected"
+ * events. A probe that runs out of time answers a query with false but proves
+ * no change: a slow network is not reported as a lost one.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
   private readonly settings: ReachabilitySettings;
   private readonly listeners = new Set<(status: InternetStatus) => void>();
-  private inFlight: Promise<boolean> | null = null;
+  private inFlight: Promise<ProbeOutcome> | null = null;
   private known: InternetStatus | null = null;
   private stopWatching: (() => void) | null = null;
 
@@ -46,13 +50,8 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
     this.settings = deps.settings ?? REACHABILITY_SETTINGS;
   }
 
-  hasInternetAccess(): Promise<boolean> {
-    this.inFlight ??= this.probeOnce().then((reachable) => {
-      this.inFlight = null;
-      this.record(reachable ? "connected" : "disconnected");
-      return reachable;
-    });
-    return this.inFlight;
+  async hasInternetAccess(): Promise<boolean> {
+    return (await this.probe()) === "answered";
   }
 
   onStatusChange(listener: (status: InternetStatus) => void): () => void {
@@ -66,13 +65,10 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
 
   private startWatching(): void {
     const stopEvents = this.deps.networkEvents((connected) => {
-      if (connected) void this.hasInternetAccess();
+      if (connected) void this.probe();
       else this.record("disconnected");
     });
-    const timer = setInterval(
-      () => void this.hasInternetAccess(),
-      this.settings.statusCheckIntervalMs,
-    );
+    const timer = setInterval(() => void this.probe(), this.settings.statusCheckIntervalMs);
     this.stopWatching = () => {
       stopEvents();
       clearInterval(timer);
@@ -80,23 +76,33 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
     };
   }
 
-  /** Answers within the time-out whatever the probe does: a probe that hangs counts as no access. */
-  private probeOnce(): Promise<boolean> {
+  private probe(): Promise<ProbeOutcome> {
+    this.inFlight ??= this.probeOnce().then((outcome) => {
+      this.inFlight = null;
+      if (outcome === "answered") this.record("connected");
+      if (outcome === "failed") this.record("disconnected");
+      return outcome;
+    });
+    return this.inFlight;
+  }
+
+  /** Settles within the time-out whatever the probe does. */
+  private probeOnce(): Promise<ProbeOutcome> {
     const controller = new AbortController();
-    return new Promise<boolean>((resolve) => {
+    return new Promise<ProbeOutcome>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
-        resolve(false);
+        resolve("timed-out");
       }, this.settings.probeTimeoutMs);
-      const settle = (reachable: boolean) => {
+      const settle = (outcome: ProbeOutcome) => {
         clearTimeout(timer);
-        resolve(reachable);
+        resolve(outcome);
       };
       Promise.resolve()
         .then(() => this.deps.probe(controller.signal))
         .then(
-          () => settle(true),
-          () => settle(false),
+          () => settle("answered"),
+          () => settle("failed"),
         );
     });
   }

@@ -1,0 +1,104 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { startPastLoading } from "./login-page";
+
+/** The element the browser would hand a tap in the middle of the screen. */
+const elementAtCentre = (page: Page) =>
+  page.evaluate(() => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return hit?.closest("dialog")?.className ?? hit?.tagName;
+  });
+
+test.describe("offline", () => {
+  test("going offline covers the login screen and its open dialog; coming back uncovers both", async ({
+    page,
+    context,
+  }) => {
+    const { login } = await startPastLoading(page);
+    await login.howToUseButton().click();
+    await page.clock.runFor(3000);
+    const dialog = login.howToUseDialog();
+    await dialog.getByRole("button", { name: "Copy the promo code" }).focus();
+    await page.evaluate(
+      () => ((window as { focusedBefore?: Element }).focusedBefore = document.activeElement!),
+    );
+
+    await context.setOffline(true);
+    await expect(login.noInternetView()).toBeVisible();
+    await expect(login.noInternetView()).toContainText("No Internet Connection");
+    await expect(login.noInternetView()).toContainText("Trying to reconnect");
+    // Still open beneath, but out of reach of taps, keys and assistive technology.
+    await expect(page.locator("dialog.how-to-use-route[open]")).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    await expect(login.howToUseButton()).toHaveCount(0);
+    expect(await elementAtCentre(page)).toBe("no-internet-cover");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => !!document.activeElement?.closest(".no-internet-cover"))).toBe(
+      true,
+    );
+    await page.clock.runFor(3000 * 3);
+    await expect(login.noInternetView()).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(login.noInternetView()).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => document.activeElement === (window as { focusedBefore?: Element }).focusedBefore,
+      ),
+    ).toBe(true);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test("without a platform event, the checker's own re-probe finds the loss, and a re-check the return", async ({
+    page,
+  }) => {
+    const { login } = await startPastLoading(page);
+    // The probe of the remote folder fails while the platform still reports a network.
+    await page.route("**/remote/", (route) => route.abort("internetdisconnected"));
+    const startedAt = await page.evaluate(() => Date.now());
+    // A second at a time, so the page can hear the probe's failure before its deadline.
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      await expect(login.noInternetView()).toBeVisible({ timeout: 250 });
+    }).toPass();
+    expect((await page.evaluate(() => Date.now())) - startedAt).toBeLessThanOrEqual(11_000);
+
+    await page.unroute("**/remote/");
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      await expect(login.noInternetView()).toHaveCount(0, { timeout: 250 });
+    }).toPass();
+    await expect(login.loginButton()).toBeVisible();
+  });
+
+  test("dialogs that open while offline go beneath the cover and get the focus when it goes", async ({
+    page,
+    context,
+  }) => {
+    const { login } = await startPastLoading(page, { arabic: true });
+    await login.playerId(true).fill("12345678");
+    await login.password(true).fill("orvanta-2026");
+    await login.choosePlatform("MelBet", true);
+    await login.loginButton(true).click();
+
+    await context.setOffline(true);
+    const cover = page.getByRole("dialog", { name: "لا يوجد اتصال بالإنترنت" });
+    await expect(cover).toContainText("جاري محاولة إعادة الاتصال");
+    // The verification ends, the password overlay opens and its download fails, all beneath.
+    await page.clock.runFor(5000);
+    await expect(page.locator("dialog.loading-route[open]:not(.closing)")).toHaveCount(1);
+    await page.clock.runFor(3000);
+    await expect(page.locator("dialog.error-dialog-route[open]")).toHaveCount(1);
+    expect(await elementAtCentre(page)).toBe("no-internet-cover");
+    await expect(cover).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(cover).toHaveCount(0);
+    const error = login.errorDialog();
+    await expect(error).toContainText("خطأ في الاتصال");
+    await expect(error.getByRole("button", { name: "حسنًا" })).toBeFocused();
+  });
+});

@@ -1,0 +1,58 @@
+import { expect, test } from "./fixtures";
+import { startPastLoading } from "./login-page";
+
+test.describe("social links", () => {
+  test("Telegram opens the address its file holds in a new page, with no opener", async ({
+    page,
+    context,
+  }) => {
+    await page.route("**/remote/telegram", (route) =>
+      route.fulfill({ body: "\n https://t.example.com/orvanta \n", contentType: "text/plain" }),
+    );
+    await context.route("https://t.example.com/**", (route) =>
+      route.fulfill({ body: "<title>channel</title>", contentType: "text/html" }),
+    );
+    const { login } = await startPastLoading(page);
+    const opened = context.waitForEvent("page");
+    await login.socialButton("Telegram").click();
+    const channel = await opened;
+    await channel.waitForURL("https://t.example.com/orvanta");
+    expect(await channel.evaluate(() => window.opener)).toBeNull();
+    await expect(login.loadingOverlay()).toHaveCount(0);
+  });
+
+  for (const [name, fulfil, message] of [
+    ["an ftp: address", { body: "ftp://files.example.com/" }, "Invalid Website URL."],
+    ["an empty file", { body: "  \n" }, "The Website URL is empty"],
+    [
+      "a 503",
+      { status: 503, body: "busy" },
+      "Could not load the Website link. Please check your internet connection and try again",
+    ],
+  ] as const) {
+    test(`the website button with ${name} says "${message}" and works again`, async ({ page }) => {
+      await page.route("**/remote/website", (route) => route.fulfill(fulfil));
+      const { login } = await startPastLoading(page);
+      await login.socialButton("Website").click();
+      await expect(login.loadingOverlay()).toHaveCount(0);
+      await page.clock.runFor(300);
+      await expect(login.messageBar()).toHaveText(message);
+      await login.socialButton("Website").click();
+      await expect(login.loadingOverlay()).toHaveCount(0);
+    });
+  }
+
+  test("in Arabic, a website file that never answers times out after 20 s", async ({ page }) => {
+    await page.route("**/remote/website", () => {});
+    const { login } = await startPastLoading(page, { arabic: true });
+    await page.getByRole("button", { name: "الموقع الإلكتروني" }).click();
+    await expect(login.loadingOverlay()).toHaveText("إنتظر قليلاً");
+    await page.clock.runFor(19_999);
+    await expect(login.loadingOverlay()).toHaveText("إنتظر قليلاً");
+    await page.clock.runFor(1 + 300);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await expect(login.messageBar()).toHaveText(
+      "استغرق تحميل رابط الموقع الإلكتروني وقتًا طويلًا. يرجى المحاولة مرة أخرى",
+    );
+  });
+});
