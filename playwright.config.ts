@@ -34,8 +34,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `python3 -m http.server ${STATIC_HOST_PORT} --bind 127.0.0.1 --directory dist`,
-      url: `http://127.0.0.1:${STATIC_HOST_PORT}/`,
+      // The project folder, so the built app stands under a sub-path: /dist/.
+      command: `python3 -m http.server ${STATIC_HOST_PORT} --bind 127.0.0.1 --directory .`,
+      url: `http://127.0.0.1:${STATIC_HOST_PORT}/dist/`,
       // It logs every request.
       stderr: "ignore",
       reuseExistingServer: false,

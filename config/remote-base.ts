@@ -3,7 +3,8 @@
  * `pass`, `telegram`, `website` and `how_to_use`. It is read at build time.
  */
 export const REMOTE_BASE_SETTING = "ORVANTA_REMOTE_BASE";
-export const DEFAULT_REMOTE_BASE = "/remote/";
+/** The embedded default: the folder remote/ beside the app's own index.html, wherever it is served. */
+export const DEFAULT_REMOTE_BASE = "remote/";
 
 export class RemoteBaseError extends Error {
   override name = "RemoteBaseError";

@@ -14,9 +14,59 @@ export interface StartOptions {
   url?: string;
 }
 
+/** The longest single move of the clock while a reachability probe may be on the network. */
+const CLOCK_STEP_MS = 1000;
+
+const isProbe = (request: Request) =>
+  request.method() === "HEAD" && new URL(request.url()).pathname.endsWith("/remote/");
+
+/**
+ * The reachability probes on the network. The page's clock also runs their
+ * deadline, so a test that moved it far while one was out would make the
+ * app take a quick answer for a lost connection.
+ */
+class ProbeTracker {
+  private readonly inFlight = new Set<Request>();
+  private waiters: (() => void)[] = [];
+
+  constructor(page: Page) {
+    page.on("request", (request) => {
+      if (isProbe(request)) this.inFlight.add(request);
+    });
+    page.on("requestfinished", this.ended);
+    page.on("requestfailed", this.ended);
+  }
+
+  private readonly ended = (request: Request) => {
+    if (!this.inFlight.delete(request) || this.inFlight.size > 0) return;
+    for (const resolve of this.waiters.splice(0)) resolve();
+  };
+
+  settled(): Promise<void> {
+    if (this.inFlight.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+}
+
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  private readonly probes: ProbeTracker;
+
+  constructor(readonly page: Page) {
+    this.probes = new ProbeTracker(page);
+  }
+
+  /**
+   * Moves the page's clock by `ms`, a second at a time, letting every probe
+   * come back before the next second: the network stays fast next to the
+   * clock. A probe that never comes back must be timed with the clock itself.
+   */
+  async advance(ms: number) {
+    for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
+      await this.probes.settled();
+      await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
+    }
+  }
 
   async start({ url = "./", ...options }: StartOptions = {}) {
     // Time stands still from the start; the test moves it.
@@ -44,9 +94,7 @@ export class AppPage {
   private firstProbe(): Promise<void> {
     return new Promise((resolve) => {
       const ended = (request: Request) => {
-        if (request.method() !== "HEAD" || !new URL(request.url()).pathname.endsWith("/remote/")) {
-          return;
-        }
+        if (!isProbe(request)) return;
         this.page.off("requestfinished", ended);
         this.page.off("requestfailed", ended);
         resolve();
@@ -63,6 +111,6 @@ export class AppPage {
 
   async passLoading() {
     await this.page.getByRole("progressbar").waitFor();
-    await this.page.clock.runFor(LOADING_TO_AUTH_MS);
+    await this.advance(LOADING_TO_AUTH_MS);
   }
 }

@@ -50,6 +50,16 @@ test.describe("how to use", () => {
       "rtl",
     );
     await expect(dialog.getByText("K4TZ", { exact: true })).toHaveCSS("direction", "ltr");
+    await expect(dialog.locator(".modal-barrier")).toHaveCSS(
+      "background-color",
+      "rgba(0, 0, 0, 0.6)",
+    );
+    const widths = await Promise.all(
+      ["OK", "Watch Tutorial Video"].map(
+        async (name) => (await dialog.getByRole("button", { name }).boundingBox())!.width,
+      ),
+    );
+    expect(widths[0]! / widths[1]!).toBeCloseTo(2 / 5, 2);
 
     // The body scrolls under a fixed header and bottom bar.
     const fixedParts = () =>
@@ -100,6 +110,9 @@ test.describe("how to use", () => {
       await expect(dialog).toContainText(text);
     }
     await expect(dialog.getByText("K4TZ", { exact: true })).toHaveCSS("direction", "ltr");
+    // Step texts end at the right edge of their cards in Arabic too.
+    const description = dialog.getByText("لا يمكن لأي تطبيق أن يتنبأ");
+    await expect(description).toHaveCSS("direction", "rtl");
     await expect(dialog.getByRole("button", { name: "حسنًا" })).toBeVisible();
     await expect(dialog.getByRole("button", { name: "مشاهدة فيديو الشرح" })).toBeVisible();
   });

@@ -13,12 +13,12 @@ test.describe("login", () => {
   test("a wrong password ends in the Incorrect Password dialog and a green OK", async ({
     page,
   }) => {
-    const { login } = await startPastLoading(page);
+    const { app, login } = await startPastLoading(page);
     await login.fill("12345678", "not-the-password", "MelBet");
     await login.loginButton().click();
 
     await expect(login.loadingOverlay()).toHaveText("Verifying login information");
-    await page.clock.runFor(5000);
+    await app.advance(5000);
     await expect(login.loadingOverlay()).toHaveText("Connecting to the MelBet server");
     await page.clock.runFor(3000);
     await expect(login.loadingOverlay()).toHaveCount(0);
@@ -39,7 +39,7 @@ test.describe("login", () => {
     const { app, login } = await startPastLoading(page);
     await login.fill("  1234567890  ", "  ORVANTA-2026 ", "LineBet");
     await login.loginButton().click();
-    await page.clock.runFor(5000);
+    await app.advance(5000);
     await expect(login.loadingOverlay()).toHaveText("Connecting to the LineBet server");
     await page.clock.runFor(3000);
     await expect(login.messageBar()).toHaveText("Login successful");
@@ -64,10 +64,10 @@ test.describe("login", () => {
     page,
   }) => {
     await page.route("**/remote/pass", (route) => route.abort("connectionrefused"));
-    const { login } = await startPastLoading(page);
+    const { app, login } = await startPastLoading(page);
     await login.fill("12345678", "orvanta-2026", "1xBet");
     await login.loginButton().click();
-    await page.clock.runFor(5000);
+    await app.advance(5000);
     await page.clock.runFor(3000);
     await expect(login.errorDialog()).toContainText("Connection Error");
   });
@@ -97,7 +97,7 @@ test.describe("login", () => {
 
     await login.loginButton(true).click();
     await expect(login.loadingOverlay()).toHaveText("جاري التحقق من بيانات تسجيل الدخول");
-    await page.clock.runFor(5000);
+    await app.advance(5000);
     await expect(login.loadingOverlay()).toHaveText("جاري الاتصال بسيرفر MelBet");
     await page.clock.runFor(3000);
     await expect(login.messageBar()).toHaveText("تم تسجيل الدخول بنجاح");

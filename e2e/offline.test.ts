@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { LOADING_TO_AUTH_MS } from "./app-page";
 import { startPastLoading } from "./login-page";
 
 /** The element the browser would hand a tap in the middle of the screen. */
@@ -14,7 +15,7 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    const { login } = await startPastLoading(page);
+    const { app, login } = await startPastLoading(page);
     await login.howToUseButton().click();
     await page.clock.runFor(3000);
     const dialog = login.howToUseDialog();
@@ -37,7 +38,7 @@ test.describe("offline", () => {
     expect(await page.evaluate(() => !!document.activeElement?.closest(".no-internet-cover"))).toBe(
       true,
     );
-    await page.clock.runFor(3000 * 3);
+    await app.advance(3000 * 3);
     await expect(login.noInternetView()).toBeVisible();
 
     await context.setOffline(false);
@@ -55,22 +56,20 @@ test.describe("offline", () => {
   test("without a platform event, the checker's own re-probe finds the loss, and a re-check the return", async ({
     page,
   }) => {
-    const { login } = await startPastLoading(page);
+    const { app, login } = await startPastLoading(page);
     // The probe of the remote folder fails while the platform still reports a network.
     await page.route("**/remote/", (route) => route.abort("internetdisconnected"));
-    const startedAt = await page.evaluate(() => Date.now());
-    // A second at a time, so the page can hear the probe's failure before its deadline.
-    await expect(async () => {
-      await page.clock.runFor(1000);
-      await expect(login.noInternetView()).toBeVisible({ timeout: 250 });
-    }).toPass();
-    expect((await page.evaluate(() => Date.now())) - startedAt).toBeLessThanOrEqual(11_000);
+    // The checker re-probes every 10 s from the first answer, which came before the clock moved.
+    await app.advance(10_000 - LOADING_TO_AUTH_MS - 1);
+    await expect(login.noInternetView()).toHaveCount(0);
+    await app.advance(1);
+    await expect(login.noInternetView()).toBeVisible();
 
     await page.unroute("**/remote/");
-    await expect(async () => {
-      await page.clock.runFor(1000);
-      await expect(login.noInternetView()).toHaveCount(0, { timeout: 250 });
-    }).toPass();
+    await app.advance(2999);
+    await expect(login.noInternetView()).toBeVisible();
+    await app.advance(1);
+    await expect(login.noInternetView()).toHaveCount(0);
     await expect(login.loginButton()).toBeVisible();
   });
 
@@ -78,7 +77,7 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    const { login } = await startPastLoading(page, { arabic: true });
+    const { app, login } = await startPastLoading(page, { arabic: true });
     await login.playerId(true).fill("12345678");
     await login.password(true).fill("orvanta-2026");
     await login.choosePlatform("MelBet", true);
@@ -88,7 +87,7 @@ test.describe("offline", () => {
     const cover = page.getByRole("dialog", { name: "لا يوجد اتصال بالإنترنت" });
     await expect(cover).toContainText("جاري محاولة إعادة الاتصال");
     // The verification ends, the password overlay opens and its download fails, all beneath.
-    await page.clock.runFor(5000);
+    await app.advance(5000);
     await expect(page.locator("dialog.loading-route[open]:not(.closing)")).toHaveCount(1);
     await page.clock.runFor(3000);
     await expect(page.locator("dialog.error-dialog-route[open]")).toHaveCount(1);

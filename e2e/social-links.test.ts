@@ -44,10 +44,10 @@ test.describe("social links", () => {
 
   test("in Arabic, a website file that never answers times out after 20 s", async ({ page }) => {
     await page.route("**/remote/website", () => {});
-    const { login } = await startPastLoading(page, { arabic: true });
+    const { app, login } = await startPastLoading(page, { arabic: true });
     await page.getByRole("button", { name: "الموقع الإلكتروني" }).click();
     await expect(login.loadingOverlay()).toHaveText("إنتظر قليلاً");
-    await page.clock.runFor(19_999);
+    await app.advance(19_999);
     await expect(login.loadingOverlay()).toHaveText("إنتظر قليلاً");
     await page.clock.runFor(1 + 300);
     await expect(login.loadingOverlay()).toHaveCount(0);

@@ -61,7 +61,7 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
     };
 
     open();
-    content.inert = true;
+    content.setAttribute("inert", "");
     content.setAttribute("aria-hidden", "true");
     const stopRaising = topLayer.onModalOpened(raise);
     element.addEventListener("cancel", refuse);
@@ -73,7 +73,7 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
       element.removeEventListener("keydown", keepFocus);
       element.removeEventListener("close", open);
       closeDialog(element);
-      content.inert = false;
+      content.removeAttribute("inert");
       content.removeAttribute("aria-hidden");
       restoreFocus(previousFocus);
     };

@@ -113,4 +113,17 @@ describe("LoginScreenState._openHowToUseDialog", () => {
     expect(CustomLoading.isShowing).toBe(false);
     expect(state.isOpeningHowToUse).toBe(false);
   });
+
+  it("shows no dialog when the screen goes during the download", async () => {
+    let deliver!: (data: HowToUseData) => void;
+    loadRequiredData.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    const opening = state._openHowToUseDialog();
+    await vi.advanceTimersByTimeAsync(3000);
+    state.unmount();
+    deliver(DATA);
+    await opening;
+    expect(show).not.toHaveBeenCalled();
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(state.isOpeningHowToUse).toBe(false);
+  });
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProbingReachabilityChecker, type InternetStatus } from "./reachability";
 
-const settings = { probeTimeoutMs: 5000, statusCheckIntervalMs: 10_000 };
+const settings = { probeTimeoutMs: 5000, statusCheckIntervalMs: 10_000, timeoutsBeforeLoss: 2 };
 
 describe("ProbingReachabilityChecker", () => {
   let probes: { resolve: () => void; reject: (error: Error) => void; signal: AbortSignal }[];
+  let platformConnected: boolean | Error;
   let network: ((connected: boolean) => void) | null;
   let checker: ProbingReachabilityChecker;
   let heard: InternetStatus[];
@@ -12,12 +13,17 @@ describe("ProbingReachabilityChecker", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     probes = [];
+    platformConnected = true;
     network = null;
     heard = [];
     checker = new ProbingReachabilityChecker({
       settings,
       probe: (signal) =>
         new Promise<void>((resolve, reject) => probes.push({ resolve, reject, signal })),
+      networkConnected: async () => {
+        if (platformConnected instanceof Error) throw platformConnected;
+        return platformConnected;
+      },
       networkEvents: (listener) => {
         network = listener;
         return () => (network = null);
@@ -28,6 +34,7 @@ describe("ProbingReachabilityChecker", () => {
   afterEach(() => vi.useRealTimers());
 
   const settle = () => vi.advanceTimersByTimeAsync(0);
+  const listen = () => checker.onStatusChange((status) => heard.push(status));
 
   it("answers true for any answer and false for a failure, one probe at a time", async () => {
     const first = checker.hasInternetAccess();
@@ -43,17 +50,32 @@ describe("ProbingReachabilityChecker", () => {
     expect(await third).toBe(false);
   });
 
-  it("gives up on a probe after its time-out, answering false but reporting no change", async () => {
-    checker.onStatusChange((status) => heard.push(status));
+  it.each([
+    ["says there is no network", false],
+    ["cannot tell, and the probe answers", new Error("no plugin")],
+  ])("asks the platform first: when it %s", async (_case, platform) => {
+    platformConnected = platform;
+    const answer = checker.hasInternetAccess();
+    await settle();
+    probes[0]?.resolve();
+    expect(await answer).toBe(platform instanceof Error);
+    expect(probes).toHaveLength(platform instanceof Error ? 1 : 0);
+  });
+
+  it("gives up on a probe after its time-out; two in a row count as a loss", async () => {
+    listen();
     const answer = checker.hasInternetAccess();
     await vi.advanceTimersByTimeAsync(5000);
     expect(await answer).toBe(false);
     expect(probes[0]!.signal.aborted).toBe(true);
     expect(heard).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(heard).toEqual(["disconnected"]);
   });
 
   it("re-probes by itself only while someone listens, and reports changes only", async () => {
-    const stop = checker.onStatusChange((status) => heard.push(status));
+    const stop = listen();
     await vi.advanceTimersByTimeAsync(10_000);
     probes.at(-1)!.resolve();
     await vi.advanceTimersByTimeAsync(10_000);
@@ -71,7 +93,7 @@ describe("ProbingReachabilityChecker", () => {
   });
 
   it("takes the platform's disconnect at its word and checks a reconnect with a probe", async () => {
-    checker.onStatusChange((status) => heard.push(status));
+    listen();
     network!(false);
     expect(heard).toEqual(["disconnected"]);
     network!(true);

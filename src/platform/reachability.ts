@@ -10,40 +10,46 @@ export interface ReachabilityChecker {
 }
 
 export interface ReachabilitySettings {
-  /** A probe that gets no answer within this time counts as no access. */
+  /** A probe that gets no answer within this time answers a query with false. */
   readonly probeTimeoutMs: number;
   /** How often the checker probes by itself, while anyone listens, to notice changes. */
   readonly statusCheckIntervalMs: number;
+  /** This many probes in a row that run out of time count as a lost connection. */
+  readonly timeoutsBeforeLoss: number;
 }
 
 export const REACHABILITY_SETTINGS: ReachabilitySettings = {
   probeTimeoutMs: 5_000,
   statusCheckIntervalMs: 10_000,
+  timeoutsBeforeLoss: 2,
 };
 
 export interface ReachabilityDeps {
   /** Settles when the probe address has answered (any HTTP answer) or failed. */
   probe: (signal: AbortSignal) => Promise<unknown>;
+  /** Whether the platform has a network at all; without one nothing is probed. */
+  networkConnected: () => Promise<boolean>;
   /** The platform's own network events: connected or not. */
   networkEvents: (listener: (connected: boolean) => void) => () => void;
   settings?: ReachabilitySettings;
 }
 
-type ProbeOutcome = "answered" | "failed" | "timed-out";
+type CheckOutcome = "answered" | "failed" | "timed-out" | "no-network";
 
 /**
- * Probes one address: any HTTP answer means the internet is reachable. At
- * most one probe is in flight; queries that come meanwhile share its answer.
- * Listeners hear each change of the known status, which follows the probes
- * that got an answer or a network failure and the platform's "disconnected"
- * events. A probe that runs out of time answers a query with false but proves
- * no change: a slow network is not reported as a lost one.
+ * Asks the platform whether it has a network, then probes one address: any
+ * HTTP answer means the internet is reachable. At most one check is in
+ * flight; queries that come meanwhile share its answer. Listeners hear each
+ * change of the known status. A single probe that runs out of time answers
+ * its query with false but is not yet reported as a loss, so one slow answer
+ * does not cover the app; several in a row are.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
   private readonly settings: ReachabilitySettings;
   private readonly listeners = new Set<(status: InternetStatus) => void>();
-  private inFlight: Promise<ProbeOutcome> | null = null;
+  private inFlight: Promise<CheckOutcome> | null = null;
   private known: InternetStatus | null = null;
+  private timeoutsInARow = 0;
   private stopWatching: (() => void) | null = null;
 
   constructor(private readonly deps: ReachabilityDeps) {
@@ -51,7 +57,7 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
   }
 
   async hasInternetAccess(): Promise<boolean> {
-    return (await this.probe()) === "answered";
+    return (await this.check()) === "answered";
   }
 
   onStatusChange(listener: (status: InternetStatus) => void): () => void {
@@ -65,10 +71,10 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
 
   private startWatching(): void {
     const stopEvents = this.deps.networkEvents((connected) => {
-      if (connected) void this.probe();
+      if (connected) void this.check();
       else this.record("disconnected");
     });
-    const timer = setInterval(() => void this.probe(), this.settings.statusCheckIntervalMs);
+    const timer = setInterval(() => void this.check(), this.settings.statusCheckIntervalMs);
     this.stopWatching = () => {
       stopEvents();
       clearInterval(timer);
@@ -76,25 +82,35 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
     };
   }
 
-  private probe(): Promise<ProbeOutcome> {
-    this.inFlight ??= this.probeOnce().then((outcome) => {
+  private check(): Promise<CheckOutcome> {
+    this.inFlight ??= this.checkOnce().then((outcome) => {
       this.inFlight = null;
+      this.timeoutsInARow = outcome === "timed-out" ? this.timeoutsInARow + 1 : 0;
       if (outcome === "answered") this.record("connected");
-      if (outcome === "failed") this.record("disconnected");
+      else if (outcome !== "timed-out") this.record("disconnected");
+      else if (this.timeoutsInARow >= this.settings.timeoutsBeforeLoss) {
+        this.record("disconnected");
+      }
       return outcome;
     });
     return this.inFlight;
   }
 
+  private async checkOnce(): Promise<CheckOutcome> {
+    // A platform that cannot tell leaves the answer to the probe.
+    const connected = await this.deps.networkConnected().catch(() => true);
+    return connected ? this.probeOnce() : "no-network";
+  }
+
   /** Settles within the time-out whatever the probe does. */
-  private probeOnce(): Promise<ProbeOutcome> {
+  private probeOnce(): Promise<CheckOutcome> {
     const controller = new AbortController();
-    return new Promise<ProbeOutcome>((resolve) => {
+    return new Promise<CheckOutcome>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
         resolve("timed-out");
       }, this.settings.probeTimeoutMs);
-      const settle = (outcome: ProbeOutcome) => {
+      const settle = (outcome: CheckOutcome) => {
         clearTimeout(timer);
         resolve(outcome);
       };
@@ -120,8 +136,15 @@ export function fetchProbe(url: URL): (signal: AbortSignal) => Promise<unknown> 
     fetch(url, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal });
 }
 
+/** @capacitor/network: the connectivity state on Android, `navigator.onLine` on the web. */
+export async function capacitorNetworkConnected(): Promise<boolean> {
+  return (await Network.getStatus()).connected;
+}
+
 /** @capacitor/network: the connectivity broadcasts on Android, online/offline events on the web. */
 export function capacitorNetworkEvents(listener: (connected: boolean) => void): () => void {
   const handle = Network.addListener("networkStatusChange", (status) => listener(status.connected));
+  // A platform without network events leaves the re-probe to notice changes.
+  handle.catch(() => undefined);
   return () => void handle.then((h) => h.remove()).catch(() => undefined);
 }

@@ -18,17 +18,20 @@ export interface RemoteFileRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** For the whole exchange, up to and including the last byte of the body. */
   readonly limitMs: number;
+  /** The platform cache's part; its own default when absent. */
+  readonly cache?: RequestCache;
 }
 
 export async function fetchRemoteFile(
   http: HttpClientFactory,
   url: URL,
-  { headers = {}, limitMs }: RemoteFileRequest,
+  { headers = {}, limitMs, cache }: RemoteFileRequest,
 ): Promise<RemoteFileAnswer> {
   const client = http();
   const exchange = async (): Promise<RemoteFileAnswer> => {
     const request = await client.openGet(url);
     for (const [name, value] of Object.entries(headers)) request.setHeader(name, value);
+    if (cache) request.setCacheMode(cache);
     const response = await request.send();
     const body = response.status === 200 ? await response.readBytes(MAX_REMOTE_FILE_BYTES) : null;
     return { status: response.status, contentType: response.contentType, body };

@@ -180,8 +180,9 @@ describe("SocialLinkOpener", () => {
 
   it("asks without cache under a Please wait overlay, closed before the launcher is asked", async () => {
     http.answer = { body: "https://t.me/orvanta" };
+    let overlayAtLaunch: boolean | undefined;
     launcher.openExternal.mockImplementation(async () => {
-      expect(CustomLoading.isShowing).toBe(false);
+      overlayAtLaunch = CustomLoading.isShowing;
       return true;
     });
     const done = opener.open("Telegram", FILE);
@@ -191,7 +192,28 @@ describe("SocialLinkOpener", () => {
     expect(http.requests).toEqual([
       { url: FILE.href, headers: { "cache-control": "no-cache" }, closed: true },
     ]);
-    expect(launcher.openExternal).toHaveBeenCalledOnce();
+    expect(overlayAtLaunch).toBe(false);
+    expect(bar()).toBeNull();
+  });
+
+  it("shows no bar when the root has gone by the time the launcher refuses", async () => {
+    const root = { mounted: true };
+    const gone = new SocialLinkOpener({
+      http: http.factory,
+      launcher: {
+        openExternal: async () => {
+          root.mounted = false;
+          return false;
+        },
+      },
+      hideKeyboard: () => {},
+      loading: CustomLoading,
+      root,
+    });
+    http.answer = { body: "https://t.me/orvanta" };
+    await gone.open("Telegram", FILE);
+    expect(bar()).toBeNull();
+    expect(gone.isOpening).toBe(false);
   });
 
   it("ignores taps while an opening runs, and works again at once after it", async () => {

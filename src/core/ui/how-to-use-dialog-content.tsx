@@ -30,6 +30,9 @@ export function HowToUseDialogContent({ data, closeDialog }: HowToUseDialogConte
         <ImportantNoticeSection />
       </div>
       <DialogBottomButton state={state} />
+      <p className="visually-hidden" role="status">
+        {state.announcement}
+      </p>
     </div>
   );
 }

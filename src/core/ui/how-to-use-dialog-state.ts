@@ -26,6 +26,7 @@ const defaultDeps: HowToUseDialogDeps = {
 /** The dialog's controls: copying the promo code, closing, and the tutorial video. */
 export class HowToUseDialogState extends ScreenState {
   private _isOpening = false;
+  private _announcement = "";
 
   constructor(
     readonly tutorialUri: URL,
@@ -39,6 +40,14 @@ export class HowToUseDialogState extends ScreenState {
     return this._isOpening;
   }
 
+  /**
+   * The copy confirmation, for assistive technology: the message bar lies
+   * beneath the modal dialog, where it is not read out.
+   */
+  get announcement(): string {
+    return this._announcement;
+  }
+
   /** Copies the code; the dialog stays open. A clipboard that refuses shows no confirmation. */
   async _copyPromoCode(): Promise<void> {
     const message = tr("Promo code copied successfully.", "تم نسخ كود الربط بنجاح");
@@ -47,7 +56,9 @@ export class HowToUseDialogState extends ScreenState {
     } catch {
       return;
     }
-    if (this.mounted) CustomSnackbar.showSuccess(this, message);
+    if (!this.mounted) return;
+    CustomSnackbar.showSuccess(this, message);
+    this.setState(() => (this._announcement = message));
   }
 
   _closeDialog(): void {

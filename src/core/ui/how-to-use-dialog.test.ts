@@ -48,10 +48,12 @@ describe("HowToUseDialog.loadRequiredData", () => {
       },
       "https://example.com/%D1%8E",
     ],
-  ])("accepts %s, asking with no headers of its own", async (_case, answer, href) => {
+  ])("accepts %s, asking afresh with no headers of its own", async (_case, answer, href) => {
     const result = await load(answer);
     expect(result).toEqual({ data: { tutorialUri: new URL(href) } });
-    expect(http.requests).toEqual([{ url: FILE.href, headers: {}, closed: true }]);
+    expect(http.requests).toEqual([
+      { url: FILE.href, headers: {}, cache: "no-cache", closed: true },
+    ]);
   });
 
   it.each<[string, FakeAnswer, unknown]>([

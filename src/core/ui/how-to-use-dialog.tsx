@@ -36,7 +36,11 @@ export class HowToUseDialog {
     const invalid = () =>
       new FormatError(inLanguage("Invalid tutorial URL.", "رابط فيديو الشرح غير صالح"));
 
-    const answer = await fetchRemoteFile(deps.http, deps.fileUrl(), { limitMs: TUTORIAL_LIMIT_MS });
+    // Downloaded afresh every time: a cached copy is used only when the host confirms it.
+    const answer = await fetchRemoteFile(deps.http, deps.fileUrl(), {
+      limitMs: TUTORIAL_LIMIT_MS,
+      cache: "no-cache",
+    });
     if (answer.status !== 200 || answer.body === null) throw new HttpExceptionStatus(answer.status);
     let text: string;
     try {
