@@ -3,12 +3,13 @@ import { expect, test } from "./fixtures";
 import { LOADING_TO_AUTH_MS } from "./app-page";
 import { startPastLoading } from "./login-page";
 
-/** The element the browser would hand a tap in the middle of the screen. */
-const elementAtCentre = (page: Page) =>
-  page.evaluate(() => {
-    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    return hit?.closest("dialog")?.className ?? hit?.tagName;
-  });
+/** Whether a tap in the middle of the screen would land on the no-internet cover. */
+const coverTakesTaps = (page: Page) =>
+  page.evaluate(() =>
+    Boolean(
+      document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(".no-internet-cover"),
+    ),
+  );
 
 test.describe("offline", () => {
   test("going offline covers the login screen and its open dialog; coming back uncovers both", async ({
@@ -32,7 +33,7 @@ test.describe("offline", () => {
     await expect(page.locator("dialog.how-to-use-route[open]")).toHaveCount(1);
     await expect(dialog).toHaveCount(0);
     await expect(login.howToUseButton()).toHaveCount(0);
-    expect(await elementAtCentre(page)).toBe("no-internet-cover");
+    expect(await coverTakesTaps(page)).toBe(true);
     await page.keyboard.press("Tab");
     await page.keyboard.press("Escape");
     expect(await page.evaluate(() => !!document.activeElement?.closest(".no-internet-cover"))).toBe(
@@ -91,7 +92,7 @@ test.describe("offline", () => {
     await expect(page.locator("dialog.loading-route[open]:not(.closing)")).toHaveCount(1);
     await page.clock.runFor(3000);
     await expect(page.locator("dialog.error-dialog-route[open]")).toHaveCount(1);
-    expect(await elementAtCentre(page)).toBe("no-internet-cover");
+    expect(await coverTakesTaps(page)).toBe(true);
     await expect(cover).toBeVisible();
 
     await context.setOffline(false);

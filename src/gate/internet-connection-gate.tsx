@@ -82,7 +82,7 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
   return (
     <dialog
       ref={dialog}
-      className="no-internet-cover"
+      className="full-screen-dialog no-internet-cover"
       aria-labelledby="no-internet-title"
       aria-describedby="no-internet-explanation"
       tabIndex={-1}

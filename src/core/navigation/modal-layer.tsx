@@ -53,7 +53,7 @@ function ModalDialog({ route }: { route: ModalRoute }) {
   return (
     <dialog
       ref={dialog}
-      className={`modal-route ${route.className} ${closing ? "closing" : ""}`}
+      className={`full-screen-dialog modal-route ${route.className} ${closing ? "closing" : ""}`}
       aria-label={route.label}
       aria-modal={closing ? undefined : "true"}
       aria-hidden={closing || undefined}
