@@ -47,7 +47,10 @@ const defaultDeps: LoginScreenDeps = {
  */
 const showOverlay = (message: string) => openLoading(rootContext, [message]);
 
-/** The login form's state: its inputs, its language menu, the login flow, the how-to-use opener and the social links. */
+/**
+ * The login form's state: its inputs, its language menu, the login flow, the
+ * how-to-use opener and the social links.
+ */
 export class LoginScreenState extends ScreenState {
   readonly _playerIdController = new TextEditingController();
   readonly _passwordController = new TextEditingController();
