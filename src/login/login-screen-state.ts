@@ -2,6 +2,7 @@ import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
 import { rootContext } from "../core/navigation/view-context";
 import { LanguageManager } from "../core/services/language-manager";
+import { changeLanguageFrom } from "../core/services/language-switch";
 import { LoginAuthService } from "../core/services/login-auth-service";
 import { CustomErrorDialog } from "../core/ui/custom-error-dialog";
 import { openLoading } from "../core/ui/custom-loading";
@@ -113,13 +114,8 @@ export class LoginScreenState extends ScreenState {
   }
 
   /** Switches to "ar" or "en"; the current language, or a change under way, does nothing. */
-  async _changeLanguage(code: string): Promise<void> {
-    const wantsArabic = code === "ar";
-    const manager = LanguageManager.instance;
-    if (manager.isChangingLanguage || wantsArabic === manager.isArabic) return;
-    this.deps.hideKeyboard();
-    await manager.changeLanguage(this, wantsArabic);
-    if (this.mounted) this.setState();
+  _changeLanguage(code: string): Promise<void> {
+    return changeLanguageFrom(this, code, this.deps.hideKeyboard);
   }
 
   async _login(): Promise<void> {

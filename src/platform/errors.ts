@@ -49,3 +49,8 @@ export class PlatformError extends Error {
     super(message ?? code);
   }
 }
+
+/** A method channel with no native code answering it, or not this method. */
+export class MissingHandlerError extends Error {
+  override name = "MissingHandlerError";
+}

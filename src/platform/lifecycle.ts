@@ -13,10 +13,29 @@ export interface AppLifecycle {
   exitApp(): void;
 }
 
-/** Over @capacitor/app; on the web, `resume` follows page visibility. */
+/**
+ * The web's stand-in for another app taking the screen (the simulated
+ * system settings): while it shows, the app is in the background, and
+ * leaving it resumes the app as Android would.
+ */
+export interface WebForeground {
+  readonly inForeground: boolean;
+  moveToBackground(): void;
+  returnToForeground(): void;
+}
+
+const resumeListeners = new Set<() => void>();
+let inForeground = true;
+
+/** Over @capacitor/app; on the web, `resume` follows page visibility and the stand-in above. */
 export const appLifecycle: AppLifecycle = {
   onResume(listener) {
-    return removable(App.addListener("resume", listener));
+    resumeListeners.add(listener);
+    const remove = removable(App.addListener("resume", listener));
+    return () => {
+      resumeListeners.delete(listener);
+      remove();
+    };
   },
   onBackButton(listener) {
     return removable(App.addListener("backButton", listener));
@@ -26,8 +45,22 @@ export const appLifecycle: AppLifecycle = {
   },
 };
 
+export const webForeground: WebForeground = {
+  get inForeground() {
+    return inForeground;
+  },
+  moveToBackground() {
+    inForeground = false;
+  },
+  returnToForeground() {
+    if (inForeground) return;
+    inForeground = true;
+    for (const listener of [...resumeListeners]) listener();
+  },
+};
+
 function removable(handle: Promise<PluginListenerHandle>): () => void {
   return () => {
-    void handle.then((h) => h.remove());
+    void handle.then((h) => h.remove()).catch(() => undefined);
   };
 }

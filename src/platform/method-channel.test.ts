@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlatformError } from "./errors";
+import { MissingHandlerError, PlatformError } from "./errors";
 import { createMethodChannel, setWebMethodCallHandler } from "./method-channel";
 
 describe("method channel (web)", () => {
@@ -14,11 +14,15 @@ describe("method channel (web)", () => {
     });
   });
 
-  it("answers errors as platform errors, also without a stand-in", async () => {
+  it("tells an error reply, a platform error, from a missing handler", async () => {
     const channel = createMethodChannel("test/channel");
-    await expect(channel.invokeMethod("hasOverlayPermission")).rejects.toMatchObject({
-      code: "unimplemented",
+    await expect(channel.invokeMethod("hasOverlayPermission")).rejects.toBeInstanceOf(
+      MissingHandlerError,
+    );
+    setWebMethodCallHandler("test/channel", async () => {
+      throw { code: "UNIMPLEMENTED", message: "no such method" };
     });
+    await expect(channel.invokeMethod("showOverlay")).rejects.toBeInstanceOf(MissingHandlerError);
     setWebMethodCallHandler("test/channel", async () => {
       throw { code: "denied", message: "no" };
     });

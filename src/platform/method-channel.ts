@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
-import { PlatformError } from "./errors";
+import { MissingHandlerError, PlatformError } from "./errors";
 
 /** A named channel to the app's own native code: a method name and an optional argument in, a result or an error out. */
 export interface MethodChannel {
@@ -27,13 +27,18 @@ export function setWebMethodCallHandler(channel: string, handler: MethodCallHand
   else webHandlers.delete(channel);
 }
 
-function toPlatformError(error: unknown): PlatformError {
-  if (error instanceof PlatformError) return error;
+/** The code with which Capacitor, and our native side, answer a plugin or method they do not have. */
+const UNIMPLEMENTED = "unimplemented";
+
+/** An error reply of the native side, or a missing handler, which callers tell apart. */
+function toChannelError(error: unknown): PlatformError | MissingHandlerError {
+  if (error instanceof PlatformError || error instanceof MissingHandlerError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return new PlatformError(
-    typeof code === "string" ? code : "error",
-    typeof message === "string" ? message : String(error),
-  );
+  const text = typeof message === "string" ? message : String(error);
+  if (typeof code === "string" && code.toLowerCase() === UNIMPLEMENTED) {
+    return new MissingHandlerError(text);
+  }
+  return new PlatformError(typeof code === "string" ? code : "error", text);
 }
 
 export function createMethodChannel(name: string): MethodChannel {
@@ -46,10 +51,10 @@ export function createMethodChannel(name: string): MethodChannel {
           return result as T;
         }
         const handler = webHandlers.get(name);
-        if (!handler) throw new PlatformError("unimplemented", `No handler for ${name}.${method}`);
+        if (!handler) throw new MissingHandlerError(`No handler for ${name}.${method}`);
         return (await handler(method, argument)) as T;
       } catch (error) {
-        throw toPlatformError(error);
+        throw toChannelError(error);
       }
     },
   };

@@ -2,7 +2,13 @@
 export interface RecordedCall {
   method: string;
   args: unknown[];
-  state: { strokeStyle: unknown; fillStyle: unknown; lineWidth: number };
+  state: {
+    strokeStyle: unknown;
+    fillStyle: unknown;
+    lineWidth: number;
+    lineCap: string;
+    filter: string;
+  };
 }
 
 export function createRecordingContext() {
@@ -13,11 +19,16 @@ export function createRecordingContext() {
     fillStyle: "" as unknown,
     lineWidth: 1,
     lineCap: "butt",
+    filter: "none",
   };
+  // save and restore keep the drawing state as a real context does.
+  const saved: (typeof state)[] = [];
   const record =
     (method: string) =>
     (...args: unknown[]) => {
       calls.push({ method, args, state: { ...state } });
+      if (method === "save") saved.push({ ...state });
+      if (method === "restore") Object.assign(state, saved.pop() ?? {});
     };
   const gradient =
     (kind: string) =>

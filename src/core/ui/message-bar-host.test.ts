@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootContext } from "../navigation/view-context";
 import { CustomSnackbar } from "./custom-snackbar";
 import { attachMessageBarHost, detachMessageBarHost } from "../../test/overlay-layers";
-import { BAR_SHOWN_MS, BAR_TRANSITION_MS, messageBarHost } from "./message-bar-host";
+import {
+  ACTIVATION_BAR_SHOWN_MS,
+  BAR_SHOWN_MS,
+  BAR_TRANSITION_MS,
+  messageBarHost,
+} from "./message-bar-host";
 
 describe("CustomSnackbar", () => {
   beforeEach(() => {
@@ -41,6 +46,21 @@ describe("CustomSnackbar", () => {
     expect(shown()).toMatchObject({ message: "second", phase: "entering" });
     vi.advanceTimersByTime(BAR_TRANSITION_MS + BAR_SHOWN_MS - 1);
     expect(shown()).toMatchObject({ message: "second", phase: "shown" });
+  });
+
+  it("puts a bar in the place of the shown one at once, for its own time", () => {
+    CustomSnackbar.showSuccess(rootContext, "first");
+    vi.advanceTimersByTime(1000);
+    messageBarHost.showInstead("failed", "activation-error", ACTIVATION_BAR_SHOWN_MS);
+    expect(shown()).toMatchObject({
+      message: "failed",
+      type: "activation-error",
+      phase: "entering",
+    });
+    vi.advanceTimersByTime(BAR_TRANSITION_MS + ACTIVATION_BAR_SHOWN_MS - 1);
+    expect(shown()?.phase).toBe("shown");
+    vi.advanceTimersByTime(1);
+    expect(shown()?.phase).toBe("exiting");
   });
 
   it("shows nothing without a host", () => {

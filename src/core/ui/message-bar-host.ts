@@ -2,14 +2,18 @@ import { Store } from "../navigation/store";
 
 export type CustomSnackbarType = "success" | "error";
 export const CustomSnackbarType = { success: "success", error: "error" } as const;
+/** The dashboard's activation failures have a bar of their own: plain red, shown longer. */
+export type MessageBarKind = CustomSnackbarType | "activation-error";
 
 export const BAR_SHOWN_MS = 3000;
+export const ACTIVATION_BAR_SHOWN_MS = 4000;
 export const BAR_TRANSITION_MS = 250;
 
 export interface MessageBar {
   readonly key: number;
   readonly message: string;
-  readonly type: CustomSnackbarType;
+  readonly type: MessageBarKind;
+  readonly shownMs: number;
   phase: "entering" | "shown" | "exiting";
 }
 
@@ -27,8 +31,20 @@ export class MessageBarHost extends Store {
 
   show(message: string, type: CustomSnackbarType): void {
     this.dismissCurrent();
-    this.queue.push({ key: this.nextKey++, message, type, phase: "entering" });
+    this.queue.push(this.bar(message, type, BAR_SHOWN_MS));
     if (!this.current) this.showNext();
+  }
+
+  /** Removes the bar shown now, without its exit, and shows this one in its place. */
+  showInstead(message: string, type: MessageBarKind, shownMs: number): void {
+    clearTimeout(this.timer);
+    this.current = null;
+    this.queue.unshift(this.bar(message, type, shownMs));
+    this.showNext();
+  }
+
+  private bar(message: string, type: MessageBarKind, shownMs: number): MessageBar {
+    return { key: this.nextKey++, message, type, shownMs, phase: "entering" };
   }
 
   dismissCurrent(): void {
@@ -52,7 +68,7 @@ export class MessageBarHost extends Store {
     this.timer = setTimeout(() => {
       bar.phase = "shown";
       this.changed();
-      this.timer = setTimeout(() => this.dismissCurrent(), BAR_SHOWN_MS);
+      this.timer = setTimeout(() => this.dismissCurrent(), bar.shownMs);
     }, BAR_TRANSITION_MS);
   }
 

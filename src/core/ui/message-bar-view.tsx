@@ -18,9 +18,11 @@ export function MessageBarView({ host = messageBarHost }: { host?: MessageBarHos
     <div className="message-bar-area" role="status" aria-live="polite">
       {bar && (
         <div key={bar.key} className={`message-bar ${bar.type} ${bar.phase}`} dir="ltr">
-          <span className="message-bar-badge">
-            {bar.type === "success" ? <CheckIcon /> : <CrossIcon />}
-          </span>
+          {bar.type !== "activation-error" && (
+            <span className="message-bar-badge">
+              {bar.type === "success" ? <CheckIcon /> : <CrossIcon />}
+            </span>
+          )}
           <span className="message-bar-text" dir="auto">
             {bar.message}
           </span>

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LoginUserData } from "../core/services/login-auth-service";
+import { createSeededRandom } from "../platform/random";
+import { useLanguage } from "../test/language";
+import { HomeScreenState } from "./home-screen-state";
+
+describe("HomeScreenState", () => {
+  let saved: Promise<LoginUserData | null>;
+  let state: HomeScreenState;
+
+  const create = (random = () => createSeededRandom(42)) =>
+    new HomeScreenState({
+      random,
+      auth: { getSavedLoginData: () => saved },
+      lifecycle: { onResume: () => () => {} },
+    });
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await useLanguage();
+    saved = Promise.resolve({ playerId: "12345678", platform: "MelBet" });
+    state = create();
+    state.mount();
+  });
+
+  afterEach(() => {
+    state.unmount();
+    vi.useRealTimers();
+  });
+
+  it("starts on the best server, Ultra Fast, with its accuracy as the win rate", () => {
+    expect(state._servers).toHaveLength(3);
+    expect(state._selectedServerIndex).toBe(state._bestServerIndex);
+    const selected = state._servers[state._selectedServerIndex]!;
+    expect(selected.speed).toBe("Ultra Fast");
+    expect(state.winRate).toBe(selected.accuracy);
+    expect(state._onlineUsers).toBeGreaterThanOrEqual(2700);
+    expect(state._onlineUsers).toBeLessThanOrEqual(6988);
+  });
+
+  it("selects a row, and ignores an index outside the list", () => {
+    const other = (state._selectedServerIndex + 1) % 3;
+    state._selectServer(other);
+    expect([state._selectedServerIndex, state.winRate]).toEqual([
+      other,
+      state._servers[other]!.accuracy,
+    ]);
+    for (const index of [-1, 3]) {
+      state._selectServer(index);
+      expect(state._selectedServerIndex).toBe(other);
+    }
+  });
+
+  it("refreshes every 20 s, keeping the selected position when the best server moves", async () => {
+    const selected = state._selectedServerIndex;
+    const moved = [0, 1, 2].map((index) => ({
+      name: `SERVER 0${index + 1}`,
+      accuracy: index === (selected + 1) % 3 ? 89.5 : 80 + index,
+      speed: index === (selected + 1) % 3 ? ("Ultra Fast" as const) : ("Normal" as const),
+    }));
+    vi.spyOn(state, "_generateServers").mockReturnValue(moved);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(state._servers).not.toBe(moved);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state._servers).toBe(moved);
+    expect(state._selectedServerIndex).toBe(selected);
+    expect(state.winRate).toBe(80 + selected);
+  });
+
+  it("moves the online count every 5 s", async () => {
+    const counts = [state._onlineUsers];
+    for (let tick = 0; tick < 3; tick++) {
+      await vi.advanceTimersByTimeAsync(5000);
+      counts.push(state._onlineUsers);
+    }
+    expect(new Set(counts).size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [90, "EXCELLENT", "High Accuracy"],
+    [89.99, "VERY GOOD", "Medium Accuracy"],
+    [85, "VERY GOOD", "Medium Accuracy"],
+    [84.99, "GOOD", "Medium Accuracy"],
+  ])("at %f reads %s and %s", (winRate, performance, accuracy) => {
+    state.winRate = winRate;
+    expect([state.performanceLabel, state.accuracyLabel]).toEqual([performance, accuracy]);
+    expect(state.progress).toBe(winRate / 100);
+  });
+
+  it("reads the labels in Arabic when Arabic is current", async () => {
+    await useLanguage(true);
+    state.winRate = 90;
+    expect([state.performanceLabel, state.accuracyLabel]).toEqual(["ممتاز", "دقة عالية"]);
+    state.winRate = 80;
+    expect(state.performanceLabel).toBe("جيد");
+  });
+
+  it.each([
+    [{ playerId: "12345678", platform: "MelBet" }, "12345678", "MelBet"],
+    [null, "Not Available", ""],
+  ])("loads the saved login %j", async (login, playerId, platform) => {
+    state.unmount();
+    saved = Promise.resolve(login);
+    state = create();
+    state.mount();
+    expect(state._playerId).toBe("");
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state._playerId, state._platform]).toEqual([playerId, platform]);
+  });
+
+  it.each([
+    [" MelBet ", "melbet"],
+    ["mel bet", "melbet"],
+    ["LINE BET", "linebet"],
+    ["1x", "1x"],
+    ["1xBet Mobile", "1x"],
+    ["Bet365", "1x"],
+    ["", "1x"],
+  ])("shows the logo of %j as %s", (platform, logo) => {
+    state._platform = platform;
+    expect(state._platformImagePath).toBe(`assets/images/${logo}.png`);
+  });
+
+  it("changes nothing once torn down, and leaves no timer", async () => {
+    state.unmount();
+    saved = new Promise((resolve) => setTimeout(() => resolve(null), 100));
+    state = create();
+    state.mount();
+    state.unmount();
+    const before = { ...state, servers: state._servers, users: state._onlineUsers };
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state._playerId).toBe("");
+    expect(state._servers).toBe(before.servers);
+    expect(state._onlineUsers).toBe(before.users);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,219 @@
+import { ScreenState } from "../core/navigation/screen-state";
+import { LanguageManager } from "../core/services/language-manager";
+import { changeLanguageFrom } from "../core/services/language-switch";
+import { LoginAuthService } from "../core/services/login-auth-service";
+import { remoteFileUrl, type RemoteFileName } from "../core/services/remote-files";
+import { SocialLinkOpener } from "../core/services/social-link-opener";
+import { tr } from "../core/utils/texts";
+import { hideKeyboard } from "../platform/keyboard";
+import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
+import { createPlatformRandom, type RandomGenerator } from "../platform/random";
+import { afterNextFrame } from "../platform/timing";
+import {
+  bestServerIndex,
+  generateServers,
+  initialOnlineUsers,
+  nextOnlineUsers,
+  ONLINE_USERS_MIN,
+  type ServerData,
+} from "./dashboard-figures";
+import {
+  defaultActivationDeps,
+  OverlayActivation,
+  type ActivationDeps,
+} from "./overlay-activation";
+import { _getPerformanceColor } from "./performance-colors";
+
+export const SERVERS_REFRESH_MS = 20_000;
+export const ONLINE_USERS_MS = 5000;
+/** The marker of a missing saved login; the info bar translates it. */
+export const NOT_AVAILABLE = "Not Available";
+
+export interface HomeScreenDeps {
+  random: () => RandomGenerator;
+  auth: Pick<typeof LoginAuthService, "getSavedLoginData">;
+  lifecycle: Pick<AppLifecycle, "onResume">;
+  socialLinks: () => SocialLinkOpener;
+  activation: ActivationDeps;
+  hideKeyboard: () => void;
+}
+
+const defaultDeps: HomeScreenDeps = {
+  random: createPlatformRandom,
+  auth: LoginAuthService,
+  lifecycle: appLifecycle,
+  socialLinks: () => new SocialLinkOpener(),
+  activation: defaultActivationDeps,
+  hideKeyboard,
+};
+
+/**
+ * The dashboard's state: three simulated servers and the selected one's win
+ * rate, a simulated online-users count, the saved login, and the activation.
+ * Every figure is drawn from the random generator; nothing is measured.
+ */
+export class HomeScreenState extends ScreenState {
+  private _entryStarted = false;
+  private _onlineUsersTimer: ReturnType<typeof setInterval> | undefined;
+  _onlineUsers = ONLINE_USERS_MIN;
+  _onlineUsersDirection: 1 | -1 = 1;
+  readonly _random: RandomGenerator;
+  private _serversRefreshTimer: ReturnType<typeof setInterval> | undefined;
+  _servers: ServerData[] = [];
+  winRate = 0;
+  _selectedServerIndex = 0;
+  _playerId = "";
+  _platform = "";
+  readonly activation: OverlayActivation;
+  private readonly _socialLinks: SocialLinkOpener;
+  private readonly deps: HomeScreenDeps;
+  private _stopObservingLifecycle: (() => void) | undefined;
+
+  constructor(deps: Partial<HomeScreenDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this._random = this.deps.random();
+    this._socialLinks = this.deps.socialLinks();
+    this.activation = new OverlayActivation(this, this.deps.activation);
+  }
+
+  get isArabic(): boolean {
+    return LanguageManager.instance.isArabic;
+  }
+
+  get entryStarted(): boolean {
+    return this._entryStarted;
+  }
+
+  get _isOpeningSocialLink(): boolean {
+    return this._socialLinks.isOpening;
+  }
+
+  get _isActivating(): boolean {
+    return this.activation._isActivating;
+  }
+
+  protected override setUp(): void {
+    afterNextFrame(() => {
+      if (this.mounted && !this._entryStarted) this.setState(() => (this._entryStarted = true));
+    });
+    this._stopObservingLifecycle = this.deps.lifecycle.onResume(() => this.activation.onResumed());
+    void this._loadSavedLoginData();
+    this._servers = this._generateServers();
+    this._selectedServerIndex = this._bestServerIndex;
+    this.winRate = this._servers[this._selectedServerIndex]!.accuracy;
+    this._serversRefreshTimer = setInterval(() => this._refreshServers(), SERVERS_REFRESH_MS);
+    const users = initialOnlineUsers(this._random);
+    this._onlineUsers = users.count;
+    this._onlineUsersDirection = users.direction;
+    this._onlineUsersTimer = setInterval(() => this._updateOnlineUsers(), ONLINE_USERS_MS);
+    LanguageManager.instance.addListener(this._onLanguageChanged);
+    // The view was built once before set-up; show what set-up made.
+    this.setState();
+  }
+
+  protected override tearDown(): void {
+    LanguageManager.instance.removeListener(this._onLanguageChanged);
+    this._stopObservingLifecycle?.();
+    clearInterval(this._serversRefreshTimer);
+    clearInterval(this._onlineUsersTimer);
+    this._serversRefreshTimer = undefined;
+    this._onlineUsersTimer = undefined;
+  }
+
+  readonly _onLanguageChanged = (): void => {
+    if (this.mounted) this.setState();
+  };
+
+  _generateServers(): ServerData[] {
+    return generateServers(this._random);
+  }
+
+  get _bestServerIndex(): number {
+    return bestServerIndex(this._servers);
+  }
+
+  _selectServer(index: number): void {
+    if (index < 0 || index >= this._servers.length) return;
+    this.setState(() => {
+      this._selectedServerIndex = index;
+      this.winRate = this._servers[index]!.accuracy;
+    });
+  }
+
+  _refreshServers(): void {
+    if (!this.mounted) return;
+    const servers = this._generateServers();
+    this.setState(() => {
+      this._servers = servers;
+      this.winRate = servers[this._selectedServerIndex]!.accuracy;
+    });
+  }
+
+  _updateOnlineUsers(): void {
+    if (!this.mounted) return;
+    const next = nextOnlineUsers(this._random, {
+      count: this._onlineUsers,
+      direction: this._onlineUsersDirection,
+    });
+    this.setState(() => {
+      this._onlineUsers = next.count;
+      this._onlineUsersDirection = next.direction;
+    });
+  }
+
+  async _loadSavedLoginData(): Promise<void> {
+    const saved = await this.deps.auth.getSavedLoginData();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._playerId = saved?.playerId ?? NOT_AVAILABLE;
+      this._platform = saved?.platform ?? "";
+    });
+  }
+
+  get progress(): number {
+    return Math.min(1, Math.max(0, this.winRate / 100));
+  }
+
+  get performanceLabel(): string {
+    if (this.winRate >= 90) return tr("EXCELLENT", "ممتاز");
+    if (this.winRate >= 85) return tr("VERY GOOD", "جيد جدًا");
+    return tr("GOOD", "جيد");
+  }
+
+  get accuracyLabel(): string {
+    return this.winRate >= 90
+      ? tr("High Accuracy", "دقة عالية")
+      : tr("Medium Accuracy", "دقة متوسطة");
+  }
+
+  get performanceColor(): string {
+    return _getPerformanceColor(this.progress);
+  }
+
+  /** The saved platform's logo; anything unknown, or nothing yet, shows the 1x logo. */
+  get _platformImagePath(): string {
+    const platform = this._platform.trim().toLowerCase();
+    if (platform.includes("1xbet") || platform.includes("1x bet") || platform === "1x") {
+      return "assets/images/1x.png";
+    }
+    if (platform.includes("melbet") || platform.includes("mel bet"))
+      return "assets/images/melbet.png";
+    if (platform.includes("linebet") || platform.includes("line bet")) {
+      return "assets/images/linebet.png";
+    }
+    return "assets/images/1x.png";
+  }
+
+  _changeLanguage(code: string): Promise<void> {
+    return changeLanguageFrom(this, code, this.deps.hideKeyboard);
+  }
+
+  _activateOverlay(): Promise<void> {
+    return this.activation._activateOverlay();
+  }
+
+  _openRawSocialLink(label: string, file: RemoteFileName): Promise<void> {
+    return this._socialLinks.open(label, remoteFileUrl(file));
+  }
+}

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rootContext } from "../core/navigation/view-context";
+import { CustomLoading } from "../core/ui/custom-loading";
+import { OverlayBridge } from "../native/overlay-bridge";
+import { OverlayStandIn, type PermissionSettings } from "../native/overlay-stand-in";
+import { createMethodChannel, setWebMethodCallHandler } from "../platform/method-channel";
+import { useLanguage } from "../test/language";
+import { openLoadingMessages, resetNavigator } from "../test/navigator";
+import { OverlayActivation } from "./overlay-activation";
+
+const CHANNEL = "test/overlay";
+
+describe("OverlayActivation against the web stand-in", () => {
+  let settings: PermissionSettings | null;
+  let panels: number;
+  let standIn: OverlayStandIn;
+  let calls: string[];
+  let failures: string[];
+  let host: { mounted: boolean; setState: (update?: () => void) => void; rebuilds: number };
+  let activation: OverlayActivation;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    resetNavigator();
+    await useLanguage();
+    settings = null;
+    panels = 0;
+    calls = [];
+    failures = [];
+    standIn = new OverlayStandIn(
+      {
+        showPermissionSettings: (shown) => void (settings = shown),
+        closePermissionSettings: () => void (settings = null),
+        showPanel: () => void panels++,
+        closePanel: () => {},
+      },
+      { moveToBackground: () => {}, returnToForeground: () => activation.onResumed() },
+    );
+    setWebMethodCallHandler(CHANNEL, async (method, argument) => {
+      calls.push(argument === undefined ? method : `${method} ${JSON.stringify(argument)}`);
+      return standIn.handle(method, argument);
+    });
+    OverlayBridge.channel = createMethodChannel(CHANNEL);
+    host = {
+      mounted: true,
+      rebuilds: 0,
+      setState(update) {
+        update?.();
+        this.rebuilds++;
+      },
+    };
+    activation = new OverlayActivation(host, {
+      bridge: OverlayBridge,
+      loading: CustomLoading,
+      root: rootContext,
+      showFailure: (message) => failures.push(message),
+    });
+  });
+
+  afterEach(() => {
+    setWebMethodCallHandler(CHANNEL, null);
+    resetNavigator();
+    vi.useRealTimers();
+  });
+
+  const flags = () => [
+    activation._isActivating,
+    activation._awaitingOverlayPermission,
+    activation._isCheckingPermission,
+  ];
+  const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  it("with the permission granted, keeps the overlay 3 s, then shows the panel once", async () => {
+    await standIn.handle("requestOverlayPermission", undefined);
+    settings!.setGranted(true);
+    settings!.back();
+    const activating = activation._activateOverlay();
+    expect(flags()).toEqual([true, false, false]);
+    expect(openLoadingMessages()).toEqual([
+      "Checking permission",
+      "Preparing analysis tool",
+      "Please wait",
+    ]);
+    await advance(2999);
+    expect(calls).toEqual(["hasOverlayPermission"]);
+    expect(CustomLoading.isShowing).toBe(true);
+    await advance(1);
+    await activating;
+    expect(calls).toEqual(["hasOverlayPermission", 'showOverlay {"mode":"normal"}']);
+    expect(panels).toBe(1);
+    expect(flags()).toEqual([false, false, false]);
+    expect(CustomLoading.isShowing).toBe(false);
+  });
+
+  it("with it missing, asks for it and waits; one re-check on return, even after two resumes", async () => {
+    const activating = activation._activateOverlay();
+    await advance(3000);
+    await activating;
+    expect(calls).toEqual(["hasOverlayPermission", "requestOverlayPermission"]);
+    expect(flags()).toEqual([true, true, false]);
+    await activation._activateOverlay();
+    expect(calls).toHaveLength(2);
+
+    settings!.setGranted(true);
+    settings!.back();
+    activation.onResumed();
+    expect(flags()).toEqual([true, true, true]);
+    await advance(349);
+    expect(calls).toHaveLength(2);
+    await advance(1);
+    expect(calls.at(-1)).toBe("hasOverlayPermission");
+    await advance(3000 - 350);
+    expect(calls.at(-1)).toBe('showOverlay {"mode":"normal"}');
+    expect(calls.filter((c) => c === "hasOverlayPermission")).toHaveLength(2);
+    expect(flags()).toEqual([false, false, false]);
+    expect(failures).toEqual([]);
+  });
+
+  it("coming back without granting ends in the red message asking for the permission", async () => {
+    void activation._activateOverlay();
+    await advance(3000);
+    settings!.back();
+    await advance(3000);
+    expect(failures).toEqual(['Please enable "Display over other apps" permission.']);
+    expect(flags()).toEqual([false, false, false]);
+    expect(panels).toBe(0);
+  });
+
+  it.each([
+    [
+      "no handler",
+      () => setWebMethodCallHandler(CHANNEL, null),
+      "An unexpected error occurred while activating.",
+    ],
+    [
+      "an error reply",
+      () =>
+        setWebMethodCallHandler(CHANNEL, async () => {
+          throw { code: "failed", message: "native fault" };
+        }),
+      "Unable to check overlay permission.",
+    ],
+  ])("with %s, closes the overlay at once and reports", async (_case, arrange, message) => {
+    arrange();
+    const activating = activation._activateOverlay();
+    await advance(0);
+    expect(CustomLoading.isShowing).toBe(false);
+    await activating;
+    expect(failures).toEqual([message]);
+    expect(flags()).toEqual([false, false, false]);
+  });
+
+  it("counts a missing answer as a refusal", async () => {
+    setWebMethodCallHandler(CHANNEL, async (method) => {
+      calls.push(method);
+      return undefined;
+    });
+    void activation._activateOverlay();
+    await advance(3000);
+    expect(calls).toEqual(["hasOverlayPermission", "requestOverlayPermission"]);
+  });
+
+  it.each([
+    ["an error reply", { code: "failed" }, "Unable to verify overlay permission."],
+    ["no such method", { code: "unimplemented" }, "Unable to open the analysis tool."],
+  ])("reports %s on the re-check", async (_case, reply, message) => {
+    void activation._activateOverlay();
+    await advance(3000);
+    setWebMethodCallHandler(CHANNEL, async () => {
+      throw reply;
+    });
+    activation.onResumed();
+    await advance(350);
+    expect(failures).toEqual([message]);
+    expect(flags()).toEqual([false, false, false]);
+  });
+
+  it("words its messages in Arabic when Arabic is current", async () => {
+    await useLanguage(true);
+    setWebMethodCallHandler(CHANNEL, null);
+    const activating = activation._activateOverlay();
+    expect(openLoadingMessages()).toEqual([
+      "جاري التحقق من الصلاحية",
+      "جاري تجهيز أداة التحليل",
+      "يرجى الانتظار قليلًا",
+    ]);
+    await activating;
+    expect(failures).toEqual(["حدث خطأ غير متوقع أثناء التفعيل"]);
+  });
+
+  it("rebuilds nothing and reports nothing once the dashboard has gone", async () => {
+    const activating = activation._activateOverlay();
+    await advance(1000);
+    host.mounted = false;
+    const rebuilds = host.rebuilds;
+    await advance(2000);
+    await activating;
+    expect(host.rebuilds).toBe(rebuilds);
+    expect(failures).toEqual([]);
+    expect(CustomLoading.isShowing).toBe(false);
+  });
+});

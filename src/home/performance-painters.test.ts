@@ -1,0 +1,181 @@
+import { describe, expect, it } from "vitest";
+import { createRecordingContext, type RecordedCall } from "../test/recording-context";
+import { _getGaugeArcColor, _getPerformanceColor } from "./performance-colors";
+import { paintPerformanceBar, paintPerformanceGauge } from "./performance-painters";
+
+const TICK = "#000311";
+
+/** The value arc's steps: square-cut strokes as wide as the track. */
+const valueSteps = (shapes: ReturnType<typeof paintedShapes>) =>
+  shapes.filter((s) => s.kind === "stroke" && s.paint.lineCap === "butt" && s.paint.lineWidth > 1);
+
+/** Each stroke or fill with the shape drawn just before it and the paint it used. */
+function paintedShapes(calls: RecordedCall[]) {
+  const shapes: { kind: string; shape: RecordedCall; paint: RecordedCall["state"] }[] = [];
+  let last: RecordedCall | undefined;
+  for (const call of calls) {
+    if (["arc", "lineTo", "roundRect"].includes(call.method)) last = call;
+    if ((call.method === "stroke" || call.method === "fill") && last) {
+      shapes.push({ kind: call.method, shape: last, paint: call.state });
+    }
+  }
+  return shapes;
+}
+
+function paintGauge(value: number, side = 120) {
+  const recording = createRecordingContext();
+  paintPerformanceGauge(recording.ctx, side, side, { value, color: TICK });
+  return { ...recording, shapes: paintedShapes(recording.calls) };
+}
+
+describe("performance colours", () => {
+  it.each([
+    [0.7999, "#fda900"],
+    [0.8, "#bfd800"],
+    [0.8499, "#bfd800"],
+    [0.85, "#8ce600"],
+    [0.9, "#55d928"],
+    [1.5, "#55d928"],
+    [-1, "#fda900"],
+  ])("the word at %f is %s", (fraction, color) => {
+    expect(_getPerformanceColor(fraction)).toBe(color);
+  });
+
+  it.each([
+    [0, "#ff3b19"],
+    [0.3, "#ff7a16"],
+    [0.5, "#fab707"],
+    [0.6, "#f7d600"],
+    [1, "#35ce38"],
+    [2, "#35ce38"],
+  ])("the arc at %f is %s", (fraction, color) => {
+    expect(_getGaugeArcColor(fraction)).toBe(color);
+  });
+});
+
+describe("paintPerformanceGauge", () => {
+  it("at 0 draws the hairlines, the track and 11 ticks, with no value arc, cap or knob", () => {
+    const { shapes, callsOf } = paintGauge(0);
+    expect(callsOf("fill")).toHaveLength(0);
+    const arcs = shapes.filter((s) => s.shape.method === "arc");
+    const expected = [
+      [45.6 + 7.8, 1, "butt"],
+      [45.6, 7.8, "round"],
+      [45.6 - 7.8 - 4, 1, "butt"],
+    ] as const;
+    expect(arcs).toHaveLength(3);
+    arcs.forEach((arc, index) => {
+      const [radius, width, cap] = expected[index]!;
+      expect(arc.shape.args[2]).toBeCloseTo(radius, 10);
+      expect(arc.paint.lineWidth).toBeCloseTo(width, 10);
+      expect(arc.paint.lineCap).toBe(cap);
+    });
+    expect(arcs[0]!.shape.args[3]).toBeCloseTo(0.8 * Math.PI, 12);
+    expect(arcs[0]!.shape.args[4]).toBeCloseTo(2.2 * Math.PI, 12);
+    const ticks = shapes.filter((s) => s.shape.method === "lineTo");
+    expect(ticks).toHaveLength(11);
+    expect(ticks.every((t) => t.paint.strokeStyle === TICK && t.paint.lineCap === "round")).toBe(
+      true,
+    );
+    expect(ticks[0]!.paint.lineWidth).toBeCloseTo(1.716);
+  });
+
+  it("at 1 covers the sweep in 180 steps and puts the green knob at 36 degrees", () => {
+    const { shapes } = paintGauge(1);
+    const steps = valueSteps(shapes);
+    expect(steps).toHaveLength(180);
+    expect(steps[0]!.paint.strokeStyle).toBe("#ff3b19");
+    const last = steps[179]!.shape.args as number[];
+    expect(last[4]! - last[3]!).toBeCloseTo((1.4 * Math.PI) / 180 + 0.002, 10);
+
+    const fills = shapes.filter((s) => s.kind === "fill");
+    const [cap, glow, knob, dot] = fills;
+    const [capX, capY, capRadius] = cap!.shape.args as number[];
+    expect(capX).toBeCloseTo(60 + 45.6 * Math.cos(0.8 * Math.PI), 9);
+    expect(capY).toBeCloseTo(60 + 45.6 * Math.sin(0.8 * Math.PI), 9);
+    expect(capRadius).toBeCloseTo(3.9, 9);
+    expect(cap!.paint.fillStyle).toBe("#ff3b19");
+    expect(glow!.paint).toMatchObject({
+      filter: "blur(5px)",
+      fillStyle: "rgba(53, 206, 56, 0.25)",
+    });
+    expect(knob!.paint.fillStyle).toBe("#35ce38");
+    const [x, y, r] = knob!.shape.args as number[];
+    expect(x).toBeCloseTo(60 + 45.6 * Math.cos(0.2 * Math.PI), 9);
+    expect(y).toBeCloseTo(60 + 45.6 * Math.sin(0.2 * Math.PI), 9);
+    expect(r).toBeCloseTo(3.9);
+    expect(dot!.paint).toMatchObject({ fillStyle: "rgba(255, 255, 255, 0.9)", filter: "none" });
+  });
+
+  it("at 0.5 ends in 90 steps with the knob straight up", () => {
+    const { shapes } = paintGauge(0.5);
+    const knob = shapes.filter((s) => s.kind === "fill")[2]!;
+    expect(knob.paint.fillStyle).toBe("#fab707");
+    expect(knob.shape.args[0]).toBeCloseTo(60, 9);
+    expect(knob.shape.args[1]).toBeCloseTo(60 - 45.6, 9);
+    expect(valueSteps(shapes)).toHaveLength(90);
+  });
+
+  it.each([
+    [60, 4.5],
+    [120, 7.8],
+    [200, 8],
+  ])("on a %i-wide square the stroke is %f", (side, stroke) => {
+    const track = paintGauge(0, side).shapes[1]!;
+    expect(track.paint.lineWidth).toBeCloseTo(stroke, 10);
+    expect(track.shape.args[2]).toBeCloseTo(side * 0.38, 10);
+  });
+
+  it("draws a value beyond the ends as the end", () => {
+    expect(paintGauge(1.7).calls).toEqual(paintGauge(1).calls);
+    expect(paintGauge(-0.2).calls).toEqual(paintGauge(0).calls);
+  });
+});
+
+describe("paintPerformanceBar", () => {
+  const paintBar = (width: number, height: number, value: number) => {
+    const recording = createRecordingContext();
+    paintPerformanceBar(recording.ctx, width, height, { value });
+    return { ...recording, shapes: paintedShapes(recording.calls) };
+  };
+
+  it.each([
+    [2, 12],
+    [300, 2],
+  ])("draws nothing at all on a %i by %i canvas", (width, height) => {
+    expect(paintBar(width, height, 0.8).calls).toEqual([]);
+  });
+
+  it("at 0 draws only the pill and its border", () => {
+    const { shapes, gradients } = paintBar(300, 12, 0);
+    expect(shapes.map((s) => [s.kind, s.shape.args])).toEqual([
+      ["fill", [0, 0, 300, 12, 6]],
+      ["stroke", [0, 0, 300, 12, 6]],
+    ]);
+    expect(shapes[1]!.paint).toMatchObject({ strokeStyle: "#3d3856", lineWidth: 1 });
+    expect(gradients).toEqual([]);
+  });
+
+  it("fills a part of a gradient spread over the whole inner pill, clipped to it", () => {
+    const { shapes, gradients, callsOf } = paintBar(300, 12, 0.5);
+    expect(gradients).toEqual([
+      {
+        kind: "createLinearGradient",
+        args: [1, 0, 299, 0],
+        stops: [
+          [0, "#2dca24"],
+          [0.25, "#92dc00"],
+          [0.52, "#e2d600"],
+          [0.78, "#fda900"],
+          [1, "#ff9d16"],
+        ],
+      },
+    ]);
+    const [clip] = callsOf("clip");
+    expect(clip).toBeDefined();
+    const clipShape = callsOf("roundRect")[1]!;
+    expect(clipShape.args).toEqual([1, 1, 298, 10, 5]);
+    expect(shapes[1]!.shape.args).toEqual([1, 1, 149, 10, 5]);
+    expect(callsOf("restore")).toHaveLength(1);
+  });
+});

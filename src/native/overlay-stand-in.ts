@@ -1,0 +1,87 @@
+import { PlatformError } from "../platform/errors";
+import type { WebForeground } from "../platform/lifecycle";
+import type { MethodCallHandler } from "../platform/method-channel";
+
+/** What the stand-in shows: the simulated system settings screen and the floating panel. */
+export interface StandInScreens {
+  showPermissionSettings(settings: PermissionSettings): void;
+  closePermissionSettings(): void;
+  /** Shows the panel, or keeps the one already shown. */
+  showPanel(onClose: () => void): void;
+  closePanel(): void;
+}
+
+export interface PermissionSettings {
+  readonly granted: boolean;
+  setGranted(granted: boolean): void;
+  back(): void;
+}
+
+/**
+ * The native side of "qarlo/overlay" in the browser, where there is no
+ * Android: it keeps its own permission flag, lets a person grant it on a
+ * simulated settings screen (the app is in the background meanwhile), and
+ * shows one floating panel that reads no game data and predicts nothing.
+ */
+export class OverlayStandIn {
+  private granted = false;
+  private panelShown = false;
+
+  constructor(
+    private readonly screens: StandInScreens,
+    private readonly foreground: Pick<WebForeground, "moveToBackground" | "returnToForeground">,
+  ) {}
+
+  get hasPermission(): boolean {
+    return this.granted;
+  }
+
+  get isPanelShown(): boolean {
+    return this.panelShown;
+  }
+
+  readonly handle: MethodCallHandler = async (method, argument) => {
+    switch (method) {
+      case "hasOverlayPermission":
+        return this.granted;
+      case "requestOverlayPermission":
+        this.openSettings();
+        return null;
+      case "showOverlay":
+        this.showPanel(argument);
+        return null;
+      default:
+        throw { code: "unimplemented", message: `No method ${method}` };
+    }
+  };
+
+  private openSettings(): void {
+    this.foreground.moveToBackground();
+    const settings: PermissionSettings = {
+      granted: this.granted,
+      setGranted: (granted) => {
+        this.granted = granted;
+        this.screens.showPermissionSettings({ ...settings, granted });
+      },
+      back: () => {
+        this.screens.closePermissionSettings();
+        this.foreground.returnToForeground();
+      },
+    };
+    this.screens.showPermissionSettings(settings);
+  }
+
+  private showPanel(argument: unknown): void {
+    if (!this.granted) {
+      throw new PlatformError("permission-denied", "Display over other apps is not allowed.");
+    }
+    if ((argument as { mode?: unknown } | null)?.mode !== "normal") {
+      throw new PlatformError("bad-argument", 'showOverlay takes { mode: "normal" }.');
+    }
+    this.panelShown = true;
+    this.screens.showPanel(() => {
+      this.panelShown = false;
+      this.screens.closePanel();
+    });
+  }
+}
