@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "@fontsource/cairo/400.css";
+import "@fontsource/cairo/500.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
 import { appNavigator } from "./core/navigation/navigator";
@@ -7,11 +8,15 @@ import { LanguageManager } from "./core/services/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { applyThemeVariables } from "./core/utils/theme";
 import { Orvanta, startNavigation } from "./app";
+import { isNativePlatform } from "./platform/native-platform";
+import { installWebOverlayStandIn } from "./native/overlay-stand-in-screens";
 
 async function main(): Promise<void> {
   applyThemeVariables();
   await LanguageManager.instance.initialize();
   startNavigation();
+  // In the browser no Android answers the overlay channel: a stand-in of ours does.
+  if (!isNativePlatform()) installWebOverlayStandIn();
   // Modal routes refuse the back action; on a screen, back leaves the app (there is no screen to go back to).
   appLifecycle.onBackButton(() => {
     if (!appNavigator.hasOpenModal) appLifecycle.exitApp();

@@ -1,4 +1,5 @@
 import { ScreenState } from "../core/navigation/screen-state";
+import { ValueStore } from "../core/navigation/value-store";
 import { LanguageManager } from "../core/services/language-manager";
 import { changeLanguageFrom } from "../core/services/language-switch";
 import { LoginAuthService } from "../core/services/login-auth-service";
@@ -55,7 +56,8 @@ const defaultDeps: HomeScreenDeps = {
 export class HomeScreenState extends ScreenState {
   private _entryStarted = false;
   private _onlineUsersTimer: ReturnType<typeof setInterval> | undefined;
-  _onlineUsers = ONLINE_USERS_MIN;
+  /** Followed by the count alone: its 5 s steps rebuild nothing else. */
+  readonly onlineUsers = new ValueStore(ONLINE_USERS_MIN);
   _onlineUsersDirection: 1 | -1 = 1;
   readonly _random: RandomGenerator;
   private _serversRefreshTimer: ReturnType<typeof setInterval> | undefined;
@@ -75,6 +77,10 @@ export class HomeScreenState extends ScreenState {
     this._random = this.deps.random();
     this._socialLinks = this.deps.socialLinks();
     this.activation = new OverlayActivation(this, this.deps.activation);
+  }
+
+  get _onlineUsers(): number {
+    return this.onlineUsers.value;
   }
 
   get isArabic(): boolean {
@@ -104,7 +110,7 @@ export class HomeScreenState extends ScreenState {
     this.winRate = this._servers[this._selectedServerIndex]!.accuracy;
     this._serversRefreshTimer = setInterval(() => this._refreshServers(), SERVERS_REFRESH_MS);
     const users = initialOnlineUsers(this._random);
-    this._onlineUsers = users.count;
+    this.onlineUsers.value = users.count;
     this._onlineUsersDirection = users.direction;
     this._onlineUsersTimer = setInterval(() => this._updateOnlineUsers(), ONLINE_USERS_MS);
     LanguageManager.instance.addListener(this._onLanguageChanged);
@@ -156,10 +162,8 @@ export class HomeScreenState extends ScreenState {
       count: this._onlineUsers,
       direction: this._onlineUsersDirection,
     });
-    this.setState(() => {
-      this._onlineUsers = next.count;
-      this._onlineUsersDirection = next.direction;
-    });
+    this._onlineUsersDirection = next.direction;
+    this.onlineUsers.value = next.count;
   }
 
   async _loadSavedLoginData(): Promise<void> {

@@ -1,7 +1,85 @@
+import type { ReactNode } from "react";
+import { useScreenState } from "../core/navigation/use-screen-state";
+import { LanguageManager } from "../core/services/language-manager";
+import { AppBackground } from "../core/ui/app-background";
+import { BrandWordMark } from "../core/ui/brand-word-mark";
+import { LanguageMenu } from "../core/ui/language-menu";
+import { SystemOnline } from "../core/ui/system-online";
 import { AppSystemUi } from "../core/utils/app-system-ui";
+import { HomeBottomBar } from "./home-bottom-bar";
+import { HomeScreenState } from "./home-screen-state";
+import { DemoDisclosure, InfoBar } from "./info-bar";
+import { PerformancePanel } from "./performance-panel";
+import { ServerPanel } from "./server-panel";
+import "./home-screen.css";
 
-/** The dashboard comes with its own work; until then the route shows the plain background. */
-export function HomeScreen() {
+/** The dashboard: every figure on it is simulated on the device. */
+export function HomeScreen({
+  createState = () => new HomeScreenState(),
+}: {
+  createState?: () => HomeScreenState;
+}) {
+  const state = useScreenState(createState);
   AppSystemUi.setDefaultStyle();
-  return <div className="plain-background" data-testid="home-placeholder" />;
+  const language = LanguageManager.instance;
+  const code = state.isArabic ? "ar" : "en";
+
+  return (
+    <AppBackground>
+      <img
+        className="home-bottom-back"
+        src="assets/images/bottom-back.png"
+        alt=""
+        aria-hidden="true"
+      />
+      <main className="home-scroll">
+        <EntryAnimation started={state.entryStarted}>
+          <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
+          <InfoBar
+            playerId={state._playerId}
+            platform={state._platform}
+            platformImagePath={state._platformImagePath}
+            onlineUsers={state.onlineUsers}
+          />
+          <DemoDisclosure />
+          <PerformancePanel
+            winRate={state.winRate}
+            progress={state.progress}
+            performanceColor={state.performanceColor}
+            performanceLabel={state.performanceLabel}
+            accuracyLabel={state.accuracyLabel}
+          />
+          <ServerPanel
+            servers={state._servers}
+            bestIndex={state._bestServerIndex}
+            selectedIndex={state._selectedServerIndex}
+            onSelect={(index) => state._selectServer(index)}
+            isActivating={state._isActivating}
+            onActivate={() => void state._activateOverlay()}
+            spaced={!state.isArabic}
+          />
+          <HomeBottomBar openLink={(label, file) => void state._openRawSocialLink(label, file)} />
+          <SystemOnline />
+        </EntryAnimation>
+      </main>
+      <header className="home-top-bar">
+        <BrandWordMark weight="medium" />
+        <LanguageMenu
+          key={code}
+          isArabic={state.isArabic}
+          disabled={language.isChangingLanguage}
+          onSelected={(selected) => void state._changeLanguage(selected).catch(() => undefined)}
+        />
+      </header>
+    </AppBackground>
+  );
+}
+
+/** The content slides in from 8 % of its width to the right while it fades in, once. */
+function EntryAnimation({ started, children }: { started: boolean; children: ReactNode }) {
+  return (
+    <div className={`home-entry-slide ${started ? "running" : ""}`}>
+      <div className="home-entry-fade">{children}</div>
+    </div>
+  );
 }

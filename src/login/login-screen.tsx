@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { LanguageManager } from "../core/services/language-manager";
 import { AppBackground } from "../core/ui/app-background";
+import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
 import { CustomTextField } from "../core/ui/custom-text-field";
 import { LanguageMenu } from "../core/ui/language-menu";
@@ -32,7 +33,7 @@ export function LoginScreen() {
       />
       <EntryAnimation started={state.entryStarted}>
         <header className="login-top-bar">
-          <BrandWordMark />
+          <BrandWordMark weight="bold" />
           <LanguageMenu
             key={code}
             isArabic={state.isArabic}
@@ -69,16 +70,6 @@ function EntryAnimation({ started, children }: { started: boolean; children: Rea
     <div className={`login-entry-slide ${started ? "running" : ""}`}>
       <div className="login-entry-fade">{children}</div>
     </div>
-  );
-}
-
-function BrandWordMark() {
-  return (
-    <p className="login-word-mark" dir="ltr" lang="en">
-      <span className="cream">ZUL</span>
-      <span>PLAY </span>
-      <span>TOOLS</span>
-    </p>
   );
 }
 

@@ -146,3 +146,31 @@ export function PlayIcon({ size = 20 }: GlyphProps) {
     </svg>
   );
 }
+
+export function GameControllerIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M7 8h10a4.5 4.5 0 0 1 4.4 5.4l-.7 3.4a2.4 2.4 0 0 1-4.1 1.1L14.5 16h-5l-2.1 1.9a2.4 2.4 0 0 1-4.1-1.1l-.7-3.4A4.5 4.5 0 0 1 7 8z" />
+      <path d="M7.5 11v3M6 12.5h3M15.5 12h.1M17.5 13.5h.1" />
+    </Glyph>
+  );
+}
+
+export function ServerRackIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <rect x="4" y="4" width="16" height="7" rx="2" />
+      <rect x="4" y="13" width="16" height="7" rx="2" />
+      <path d="M8 7.5h.1M8 16.5h.1M12 7.5h4M12 16.5h4" />
+    </Glyph>
+  );
+}
+
+export function InfoIcon(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5M12 7.6v.1" />
+    </Glyph>
+  );
+}

@@ -1,11 +1,13 @@
 import { useEffect, useState } from "react";
 
-const SWITCH_MS = 250;
+/** "fade" cross-fades; "rise" also slides the new text up and the old one down; "count" is a slower rise. */
+type Variant = "fade" | "rise" | "count";
+
+const SWITCH_MS: Record<Variant, number> = { fade: 250, rise: 250, count: 450 };
 
 interface SwitchingTextProps {
   text: string;
-  /** "fade" cross-fades; "rise" also slides the new text up and the old one down. */
-  variant: "fade" | "rise";
+  variant: Variant;
   className?: string;
   dir?: "rtl" | "ltr";
 }
@@ -15,7 +17,7 @@ interface Item {
   text: string;
 }
 
-/** Replaces its text over 250 ms when the text changes; the same text again changes nothing. */
+/** Replaces its text with a short animation when the text changes; the same text again changes nothing. */
 export function SwitchingText({ text, variant, className, dir }: SwitchingTextProps) {
   const [items, setItems] = useState<{ current: Item; leaving: Item | null }>({
     current: { key: 0, text },
@@ -28,9 +30,12 @@ export function SwitchingText({ text, variant, className, dir }: SwitchingTextPr
 
   useEffect(() => {
     if (!items.leaving) return;
-    const timer = setTimeout(() => setItems((now) => ({ ...now, leaving: null })), SWITCH_MS);
+    const timer = setTimeout(
+      () => setItems((now) => ({ ...now, leaving: null })),
+      SWITCH_MS[variant],
+    );
     return () => clearTimeout(timer);
-  }, [items.leaving]);
+  }, [items.leaving, variant]);
 
   return (
     <span className={`switching-text ${variant} ${className ?? ""}`} dir={dir}>

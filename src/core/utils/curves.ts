@@ -8,3 +8,24 @@ export const Curves = {
   easeOutQuart: "cubic-bezier(0.165, 0.84, 0.44, 1)",
   linear: "linear",
 } as const;
+
+/** A CSS cubic-bezier timing function as a function of progress, for values animated in script. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
+  const at = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    // Bisection on the x curve: monotonic for every curve the app uses, and exact enough in 30 steps.
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 30; step++) {
+      const mid = (low + high) / 2;
+      if (at(mid, x1, x2) < x) low = mid;
+      else high = mid;
+    }
+    return at((low + high) / 2, y1, y2);
+  };
+}
+
+export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);

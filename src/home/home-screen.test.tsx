@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LoginUserData } from "../core/services/login-auth-service";
+import { SocialLinkOpener } from "../core/services/social-link-opener";
+import { createSeededRandom } from "../platform/random";
+import { useLanguage } from "../test/language";
+import { HomeScreen } from "./home-screen";
+import { HomeScreenState } from "./home-screen-state";
+
+describe("HomeScreen", () => {
+  let saved: Promise<LoginUserData | null>;
+  let opened: [string, string][];
+  let state: HomeScreenState;
+
+  const show = () => {
+    render(<HomeScreen createState={() => state} />);
+  };
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await useLanguage();
+    saved = Promise.resolve({ playerId: "12345678", platform: "LineBet" });
+    opened = [];
+    const links = new SocialLinkOpener();
+    vi.spyOn(links, "open").mockImplementation(async (label, url) => {
+      opened.push([label, url.pathname.split("/").pop()!]);
+    });
+    state = new HomeScreenState({
+      random: () => createSeededRandom(3),
+      auth: { getSavedLoginData: () => saved },
+      lifecycle: { onResume: () => () => {} },
+      socialLinks: () => links,
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const rows = () => [...document.querySelectorAll<HTMLButtonElement>(".server-card")];
+
+  it("shows Loading... until the saved login arrives, then the player ID and platform", async () => {
+    let arrive!: (login: LoginUserData | null) => void;
+    saved = new Promise((resolve) => (arrive = resolve));
+    show();
+    expect(screen.getByText("Loading...")).toBeTruthy();
+    await act(async () => arrive({ playerId: "987654321", platform: "LineBet" }));
+    expect(screen.getByText("987654321")).toBeTruthy();
+    expect(screen.getByRole("img", { name: "LineBet" }).getAttribute("src")).toBe(
+      "assets/images/linebet.png",
+    );
+  });
+
+  it("says Not Available, in Arabic غير متاح, with no saved login", async () => {
+    saved = Promise.resolve(null);
+    await useLanguage(true);
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText("غير متاح")).toBeTruthy();
+  });
+
+  it("shows the disclosure, simulated figures and three servers with one best", () => {
+    show();
+    expect(screen.getByRole("complementary").textContent).toContain(
+      "Demo figures: every number on this screen, the users count included, is generated at random on this device.",
+    );
+    expect(screen.getByText("Simulated figures")).toBeTruthy();
+    expect(document.body.textContent).not.toContain("Real-Time Analysis");
+    expect(rows()).toHaveLength(3);
+    expect(screen.getAllByText("BEST PERFORMANCE")).toHaveLength(1);
+  });
+
+  it("moves the selection and the win rate with a tap on another row", () => {
+    show();
+    const other = rows().find((row) => row.getAttribute("aria-pressed") === "false")!;
+    fireEvent.click(other);
+    expect(other.getAttribute("aria-pressed")).toBe("true");
+    const accuracy = state._servers[state._selectedServerIndex]!.accuracy.toFixed(2);
+    expect(screen.getByText(`${accuracy}%`, { selector: ".win-rate-figure" })).toBeTruthy();
+  });
+
+  it("names the servers and speeds in Arabic", async () => {
+    await useLanguage(true);
+    show();
+    const names = rows().map((row) => within(row).getByText(/السيرفر/).textContent);
+    expect(names).toEqual(["السيرفر 01", "السيرفر 02", "السيرفر 03"]);
+    const best = rows()[state._bestServerIndex]!;
+    expect(within(best).getByText("أفضل أداء")).toBeTruthy();
+    expect(within(best).getByText("السرعة: فائق السرعة")).toBeTruthy();
+    const accuracy = state._servers[state._bestServerIndex]!.accuracy.toFixed(2);
+    expect(within(best).getByText(`الدقة: ${accuracy}%`)).toBeTruthy();
+  });
+
+  it("opens the links with the labels of the moment and their files", async () => {
+    show();
+    fireEvent.click(screen.getByRole("button", { name: "HOW TO USE" }));
+    fireEvent.click(screen.getByRole("button", { name: "Telegram" }));
+    fireEvent.click(screen.getByRole("button", { name: "Official WebSite" }));
+    await act(() => vi.advanceTimersByTimeAsync(120));
+    expect(opened).toEqual([
+      ["How To Use", "website"],
+      ["Telegram", "telegram"],
+      ["Official WebSite", "website"],
+    ]);
+  });
+
+  it("keeps ACTIVATION from taps while an activation runs", () => {
+    show();
+    act(() => state.setState(() => (state.activation._isActivating = true)));
+    const button = screen.getByRole("button", { name: "ACTIVATION" });
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    expect(button.classList.contains("activating")).toBe(true);
+  });
+});

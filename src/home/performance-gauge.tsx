@@ -1,0 +1,52 @@
+import { useRef } from "react";
+import { AnimatedPainterCanvas } from "../core/ui/animated-painter-canvas";
+import { ScaleDownToFit } from "../core/ui/scale-down-to-fit";
+import { easeOutCubic } from "../core/utils/curves";
+import { tr } from "../core/utils/texts";
+import { useTween } from "../core/ui/use-tween";
+import { _getPerformanceColor } from "./performance-colors";
+import { paintPerformanceGauge } from "./performance-painters";
+
+export const GAUGE_ANIMATION_MS = 1200;
+
+interface PerformanceGaugeProps {
+  /** The fraction 0..1 shown. */
+  value: number;
+  label: string;
+  /** The colour of the scale's ticks. */
+  color: string;
+}
+
+/**
+ * The round gauge with the performance word in its middle. The arc and the
+ * word's colour follow the value as it animates, frame by frame, without
+ * rendering.
+ */
+export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps) {
+  const word = useRef<HTMLSpanElement>(null);
+  useTween(value, GAUGE_ANIMATION_MS, easeOutCubic, (shown) => {
+    if (word.current) word.current.style.color = _getPerformanceColor(shown);
+  });
+  return (
+    <div className="gauge">
+      <AnimatedPainterCanvas
+        className="gauge-canvas"
+        painter={paintPerformanceGauge}
+        props={{ color }}
+        value={value}
+        durationMs={GAUGE_ANIMATION_MS}
+      />
+      <ScaleDownToFit className="gauge-content" fitHeight measureKey={label}>
+        <div className="gauge-column">
+          <img className="gauge-image" src="assets/images/winning.png" alt="" />
+          <span className="gauge-label" ref={word} dir="auto">
+            {label}
+          </span>
+          <span className="gauge-caption" dir="auto">
+            {tr("PERFORMANCE", "الأداء")}
+          </span>
+        </div>
+      </ScaleDownToFit>
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
+import { createRoot } from "react-dom/client";
+import { Store } from "../core/navigation/store";
+import { closeDialog, topLayer } from "../core/navigation/top-layer";
+import { useStore } from "../core/navigation/use-screen-state";
+import { LanguageManager } from "../core/services/language-manager";
+import { webForeground } from "../platform/lifecycle";
+import { setWebMethodCallHandler } from "../platform/method-channel";
+import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
+import { OverlayStandIn, type PermissionSettings, type StandInScreens } from "./overlay-stand-in";
+import "./overlay-stand-in.css";
+
+interface ShownPanel {
+  readonly isArabic: boolean;
+  readonly onClose: () => void;
+}
+
+/** What the stand-in shows now; its own little world, apart from the app's screens. */
+class StandInScreenStore extends Store implements StandInScreens {
+  settings: PermissionSettings | null = null;
+  panel: ShownPanel | null = null;
+
+  showPermissionSettings(settings: PermissionSettings): void {
+    this.settings = settings;
+    this.changed();
+  }
+
+  closePermissionSettings(): void {
+    this.settings = null;
+    this.changed();
+  }
+
+  showPanel(onClose: () => void): void {
+    if (this.panel) return;
+    // The panel speaks the language that is current when it opens.
+    this.panel = { isArabic: LanguageManager.instance.isArabic, onClose };
+    this.changed();
+  }
+
+  closePanel(): void {
+    this.panel = null;
+    this.changed();
+  }
+}
+
+/** Answers "qarlo/overlay" in the browser, drawing its screens in a root of their own. */
+export function installWebOverlayStandIn(): OverlayStandIn {
+  const screens = new StandInScreenStore();
+  const standIn = new OverlayStandIn(screens, webForeground);
+  setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, standIn.handle);
+  const container = document.createElement("div");
+  container.className = "stand-in-root";
+  document.body.append(container);
+  createRoot(container).render(<StandInLayer screens={screens} />);
+  return standIn;
+}
+
+function StandInLayer({ screens }: { screens: StandInScreenStore }) {
+  useStore(screens);
+  return (
+    <>
+      {screens.settings && <PermissionSettingsScreen settings={screens.settings} />}
+      {screens.panel && <FloatingPanel panel={screens.panel} />}
+    </>
+  );
+}
+
+/** A stand-in for Android's own "Display over other apps" screen; the app is in the background meanwhile. */
+function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const back = useRef(settings.back);
+  useEffect(() => {
+    back.current = settings.back;
+  });
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    topLayer.showModal(element);
+    // Escape is the system back action here.
+    const goBack = (event: Event) => {
+      event.preventDefault();
+      back.current();
+    };
+    element.addEventListener("cancel", goBack);
+    return () => {
+      element.removeEventListener("cancel", goBack);
+      closeDialog(element);
+    };
+  }, []);
+
+  return (
+    <dialog
+      ref={dialog}
+      className="full-screen-dialog stand-in-settings"
+      aria-labelledby="stand-in-settings-title"
+      lang="en"
+      dir="ltr"
+    >
+      <header className="stand-in-settings-bar">
+        <button
+          type="button"
+          className="stand-in-back"
+          aria-label="Back"
+          onClick={() => settings.back()}
+        >
+          ←
+        </button>
+        <h1 id="stand-in-settings-title">Display over other apps</h1>
+      </header>
+      <div className="stand-in-app-row">
+        <span className="stand-in-app-badge" aria-hidden="true">
+          O
+        </span>
+        <span className="stand-in-app-texts">
+          <span className="stand-in-app-name">Orvanta</span>
+          <span className="stand-in-app-state">{settings.granted ? "Allowed" : "Not allowed"}</span>
+        </span>
+        <button
+          type="button"
+          role="switch"
+          className="stand-in-switch"
+          aria-checked={settings.granted}
+          aria-label="Allow display over other apps"
+          onClick={() => settings.setGranted(!settings.granted)}
+        />
+      </div>
+      <p className="stand-in-note">
+        A simulated system screen: on a phone, Android shows its own settings here.
+      </p>
+    </dialog>
+  );
+}
+
+/** The one floating panel: above the app, draggable, with a close control. */
+function FloatingPanel({ panel }: { panel: ShownPanel }) {
+  const element = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const drag = useRef<{ pointer: number; x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    const current = element.current;
+    if (current && typeof current.showPopover === "function") current.showPopover();
+    return () => {
+      if (current?.matches?.(":popover-open")) current.hidePopover();
+    };
+  }, []);
+
+  const start = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if ((event.target as HTMLElement).closest("button")) return;
+    drag.current = {
+      pointer: event.pointerId,
+      x: event.clientX - offset.x,
+      y: event.clientY - offset.y,
+    };
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const from = drag.current;
+    if (!from || from.pointer !== event.pointerId) return;
+    setOffset({ x: event.clientX - from.x, y: event.clientY - from.y });
+  };
+  const end = () => (drag.current = null);
+
+  return (
+    <div
+      ref={element}
+      popover="manual"
+      role="dialog"
+      aria-label="Orvanta"
+      className="stand-in-panel"
+      lang={panel.isArabic ? "ar" : "en"}
+      style={{ transform: `translate(${offset.x}px, ${offset.y}px)` }}
+      onPointerDown={start}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      <div className="stand-in-panel-head">
+        <strong>Orvanta</strong>
+        <button
+          type="button"
+          className="stand-in-panel-close"
+          aria-label={panel.isArabic ? "إغلاق" : "Close"}
+          onClick={panel.onClose}
+        >
+          ×
+        </button>
+      </div>
+      <p dir="auto">
+        {panel.isArabic
+          ? "نافذة تجريبية: لا تقرأ أي بيانات من الألعاب ولا تتنبأ بشيء."
+          : "Demo overlay: it reads no game data and predicts nothing."}
+      </p>
+    </div>
+  );
+}
