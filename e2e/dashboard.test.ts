@@ -1,0 +1,128 @@
+import { expect, test } from "./fixtures";
+import { loginToDashboard } from "./home-page";
+
+test.describe("dashboard", () => {
+  test("after a real login it shows three servers with one best, and says its figures are random", async ({
+    page,
+  }) => {
+    const { app, home } = await loginToDashboard(page);
+    await expect(app.topRoute()).toHaveAttribute("data-route", "home");
+    await expect(home.serverRows()).toHaveCount(3);
+    await expect(page.getByText("BEST PERFORMANCE")).toHaveCount(1);
+    await expect(home.selectedRow()).toContainText("BEST PERFORMANCE");
+    await expect(home.selectedRow()).toContainText("Speed: Ultra Fast");
+    await expect(page.getByText("12345678", { exact: true })).toBeVisible();
+    await expect(page.getByRole("img", { name: "MelBet" })).toHaveAttribute(
+      "src",
+      "assets/images/melbet.png",
+    );
+    await expect(page.getByRole("complementary")).toHaveText(
+      "Demo figures: every number on this screen, the users count included, is generated at random on this device. Nothing here is measured, and no number predicts any game.",
+    );
+    await expect(page.getByText("Simulated figures")).toBeVisible();
+    await expect(page.locator("body")).not.toContainText("Real-Time Analysis");
+  });
+
+  test("tapping another server moves the check mark and the win rate", async ({ page }) => {
+    const { app, home } = await loginToDashboard(page);
+    const before = await home.winRate().textContent();
+    const other = home.serverRows().and(page.locator('[aria-pressed="false"]')).first();
+    const otherName = await other.locator(".server-name").textContent();
+    await other.click();
+    await expect(home.selectedRow().locator(".server-name")).toHaveText(otherName!);
+    await expect(home.winRate()).not.toHaveText(before!);
+    const accuracy = (await home.selectedRow().textContent())!.match(/Accuracy: ([\d.]+%)/)![1]!;
+    await expect(home.winRate()).toHaveText(accuracy);
+    await app.advance(1200);
+  });
+
+  test("ACTIVATION walks through the simulated permission screen to the floating panel", async ({
+    page,
+  }) => {
+    const { app, login, home } = await loginToDashboard(page);
+    await home.activation().click();
+    await app.advance(120);
+    await expect(login.loadingOverlay()).toHaveText("Checking permission");
+    await app.advance(3000);
+    await expect(home.permissionSettings()).toBeVisible();
+    await expect(home.activation()).toBeDisabled();
+
+    const allow = home.permissionSettings().getByRole("switch", {
+      name: "Allow display over other apps",
+    });
+    await allow.click();
+    await expect(allow).toHaveAttribute("aria-checked", "true");
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await expect(home.permissionSettings()).toHaveCount(0);
+    await expect(login.loadingOverlay()).toBeVisible();
+    await app.advance(3000);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+
+    const panel = home.floatingPanel();
+    await expect(panel).toContainText("Demo overlay: it reads no game data and predicts nothing.");
+    await expect(home.activation()).toBeEnabled();
+
+    const start = (await panel.boundingBox())!;
+    await page.mouse.move(start.x + 20, start.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 60, start.y - 140, { steps: 4 });
+    await page.mouse.up();
+    const moved = (await panel.boundingBox())!;
+    expect([Math.round(moved.x - start.x), Math.round(moved.y - start.y)]).toEqual([-80, -160]);
+
+    await panel.getByRole("button", { name: "Close" }).click();
+    await expect(panel).toHaveCount(0);
+    // Granted now: the next activation goes straight to the panel.
+    await home.activation().click();
+    await app.advance(120 + 3000);
+    await expect(home.floatingPanel()).toBeVisible();
+    await expect(home.permissionSettings()).toHaveCount(0);
+  });
+
+  test("coming back without allowing ends in the red message", async ({ page }) => {
+    const { app, login, home } = await loginToDashboard(page);
+    await home.activation().click();
+    await app.advance(120 + 3000);
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await app.advance(3000);
+    await expect(login.messageBar()).toHaveText(
+      'Please enable "Display over other apps" permission.',
+    );
+    await expect(login.messageBar()).toHaveClass(/activation-error/);
+    await expect(login.messageBar()).toHaveCSS("background-color", "rgb(179, 38, 30)");
+    await expect(home.activation()).toBeEnabled();
+  });
+
+  test("the language switch turns every dashboard text Arabic, the server names included", async ({
+    page,
+  }) => {
+    const { app, login, home } = await loginToDashboard(page);
+    await page.getByRole("button", { name: "Language: English" }).click();
+    await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
+    await app.advance(3000);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+
+    for (const text of [
+      "أداء الاسكربت",
+      "اختر السيرفر",
+      "نسبة الفوز الحالية",
+      "أرقام محاكاة",
+      "المستخدمون المتصلون",
+      "معرف اللاعب",
+      "أفضل أداء",
+      "فائق السرعة",
+      "طريقة الاستخدام",
+      "الأداء",
+    ]) {
+      await expect(page.locator(".home-scroll")).toContainText(text);
+    }
+    await expect(page.getByRole("complementary")).toContainText("أرقام تجريبية:");
+    await expect(home.serverRows().locator(".server-name")).toHaveText([
+      "السيرفر 01",
+      "السيرفر 02",
+      "السيرفر 03",
+    ]);
+    await expect(home.activation(true)).toBeVisible();
+    await expect(page.locator(".home-scroll")).not.toContainText(/SERVER|Accuracy|Speed|CHOOSE/);
+  });
+});

@@ -1,0 +1,40 @@
+import type { Page } from "@playwright/test";
+import { startPastLoading } from "./login-page";
+
+/** The dashboard, found by the names a person hears and reads. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  serverRows() {
+    return this.page.locator(".server-card");
+  }
+
+  selectedRow() {
+    return this.page.locator('.server-card[aria-pressed="true"]');
+  }
+
+  winRate() {
+    return this.page.locator(".win-rate-figure");
+  }
+
+  activation(arabic = false) {
+    return this.page.getByRole("button", { name: arabic ? "تنشيـط إحترافـي" : "ACTIVATION" });
+  }
+
+  permissionSettings() {
+    return this.page.getByRole("dialog", { name: "Display over other apps" });
+  }
+
+  floatingPanel() {
+    return this.page.getByRole("dialog", { name: "Orvanta" });
+  }
+}
+
+/** Logs in for real, against remote/pass, and waits until the dashboard has replaced the login. */
+export async function loginToDashboard(page: Page) {
+  const { app, login } = await startPastLoading(page);
+  await login.fill("12345678", "orvanta-2026", "MelBet");
+  await login.loginButton().click();
+  await app.advance(5000 + 3000 + 500 + 500);
+  return { app, login, home: new HomePage(page) };
+}
