@@ -125,4 +125,26 @@ test.describe("dashboard", () => {
     await expect(home.activation(true)).toBeVisible();
     await expect(page.locator(".home-scroll")).not.toContainText(/SERVER|Accuracy|Speed|CHOOSE/);
   });
+
+  for (const [width, variant, sizes] of [
+    [412, "normal", ["52px", "12px", "22px", "28px", "105px"]],
+    [360, "compact", ["48px", "11px", "20px", "24px", "86px"]],
+  ] as const) {
+    test(`on a screen ${width} wide the panels are ${variant}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await loginToDashboard(page);
+      const css = (selector: string, property: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+      expect([
+        await css(".server-card", "min-height"),
+        await css(".server-name", "font-size"),
+        await css(".selection-mark", "width"),
+        await css(".win-rate-figure", "font-size"),
+        await css(".performance-divider", "height"),
+      ]).toEqual(sizes);
+    });
+  }
 });
