@@ -124,6 +124,19 @@ test.describe("dashboard", () => {
     ]);
     await expect(home.activation(true)).toBeVisible();
     await expect(page.locator(".home-scroll")).not.toContainText(/SERVER|Accuracy|Speed|CHOOSE/);
+
+    // The overlay speaks the language that is current when it opens.
+    await home.activation(true).click();
+    await app.advance(120);
+    await expect(login.loadingOverlay()).toHaveText("جاري التحقق من الصلاحية");
+    await app.advance(3000);
+    await home.permissionSettings().getByRole("switch").click();
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await app.advance(3000);
+    await expect(home.floatingPanel()).toContainText(
+      "نافذة تجريبية: لا تقرأ أي بيانات من الألعاب ولا تتنبأ بشيء.",
+    );
+    await expect(home.floatingPanel().getByRole("button", { name: "إغلاق" })).toBeVisible();
   });
 
   for (const [width, variant, sizes] of [

@@ -3,6 +3,7 @@ import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/500.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
+import "@fontsource/cairo/800.css";
 import { appNavigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/services/language-manager";
 import { appLifecycle } from "./platform/lifecycle";

@@ -47,7 +47,10 @@ describe("HomeScreenState", () => {
     ]);
     for (const index of [-1, 3]) {
       state._selectServer(index);
-      expect(state._selectedServerIndex).toBe(other);
+      expect([state._selectedServerIndex, state.winRate]).toEqual([
+        other,
+        state._servers[other]!.accuracy,
+      ]);
     }
   });
 
@@ -67,13 +70,46 @@ describe("HomeScreenState", () => {
     expect(state.winRate).toBe(80 + selected);
   });
 
-  it("moves the online count every 5 s", async () => {
+  it("moves the online count every 5 s, and not before", async () => {
+    const step = vi.spyOn(state._random, "nextInt");
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(step).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    // One draw for the reversal, one for the step.
+    expect(step).toHaveBeenCalledTimes(2);
     const counts = [state._onlineUsers];
     for (let tick = 0; tick < 3; tick++) {
       await vi.advanceTimersByTimeAsync(5000);
       counts.push(state._onlineUsers);
     }
     expect(new Set(counts).size).toBeGreaterThan(1);
+  });
+
+  it("observes the app's return from set-up to tear-down and hands it to the activation", () => {
+    state.unmount();
+    let resume: (() => void) | undefined;
+    const stop = vi.fn(() => (resume = undefined));
+    state = new HomeScreenState({
+      random: () => createSeededRandom(1),
+      auth: { getSavedLoginData: () => saved },
+      lifecycle: { onResume: (listener) => ((resume = listener), stop) },
+    });
+    expect(resume).toBeUndefined();
+    state.mount();
+    const resumed = vi.spyOn(state.activation, "onResumed");
+    resume!();
+    expect(resumed).toHaveBeenCalledOnce();
+    state.unmount();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+
+  it("stays on Loading... when the saved login cannot be read", async () => {
+    state.unmount();
+    saved = Promise.reject(new Error("store unavailable"));
+    state = create();
+    state.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state._playerId).toBe("");
   });
 
   it.each([

@@ -166,8 +166,14 @@ export class HomeScreenState extends ScreenState {
     this.onlineUsers.value = next.count;
   }
 
+  /** A store that cannot be read leaves the info bar on "Loading...", and says nothing. */
   async _loadSavedLoginData(): Promise<void> {
-    const saved = await this.deps.auth.getSavedLoginData();
+    let saved: Awaited<ReturnType<HomeScreenDeps["auth"]["getSavedLoginData"]>>;
+    try {
+      saved = await this.deps.auth.getSavedLoginData();
+    } catch {
+      return;
+    }
     if (!this.mounted) return;
     this.setState(() => {
       this._playerId = saved?.playerId ?? NOT_AVAILABLE;

@@ -102,11 +102,28 @@ describe("HomeScreen", () => {
     ]);
   });
 
-  it("keeps ACTIVATION from taps while an activation runs", () => {
+  it("keeps ACTIVATION from taps, its glow raised, while an activation runs", async () => {
+    const hasOverlayPermission = vi.fn(() => new Promise<boolean>(() => {}));
+    state = new HomeScreenState({
+      random: () => createSeededRandom(3),
+      auth: { getSavedLoginData: () => saved },
+      lifecycle: { onResume: () => () => {} },
+      activation: {
+        bridge: { hasOverlayPermission, requestOverlayPermission: vi.fn(), showOverlay: vi.fn() },
+        loading: { isShowing: false, show: async () => {}, hide: () => {} },
+        root: { mounted: true },
+        showFailure: () => {},
+      },
+    });
     show();
-    act(() => state.setState(() => (state.activation._isActivating = true)));
-    const button = screen.getByRole("button", { name: "ACTIVATION" });
-    expect((button as HTMLButtonElement).disabled).toBe(true);
+    const button = screen.getByRole("button", { name: "ACTIVATION" }) as HTMLButtonElement;
+    expect(button.classList.contains("activating")).toBe(false);
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(120));
+    expect(button.disabled).toBe(true);
     expect(button.classList.contains("activating")).toBe(true);
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(hasOverlayPermission).toHaveBeenCalledOnce();
   });
 });

@@ -199,4 +199,30 @@ describe("OverlayActivation against the web stand-in", () => {
     expect(failures).toEqual([]);
     expect(CustomLoading.isShowing).toBe(false);
   });
+
+  it.each([
+    ["showing the overlay", "showOverlay", true],
+    ["asking for the permission", "requestOverlayPermission", false],
+  ])("reports an error reply while %s as a failed check", async (_case, failing, granted) => {
+    setWebMethodCallHandler(CHANNEL, async (method) => {
+      if (method === failing) throw { code: "failed" };
+      return method === "hasOverlayPermission" ? granted : null;
+    });
+    void activation._activateOverlay();
+    await advance(3000);
+    expect(failures).toEqual(["Unable to check overlay permission."]);
+    expect(flags()).toEqual([false, false, false]);
+  });
+
+  it("reports nothing when the dashboard goes during the re-check", async () => {
+    void activation._activateOverlay();
+    await advance(3000);
+    settings!.back();
+    await advance(1000);
+    host.mounted = false;
+    await advance(3000);
+    expect(failures).toEqual([]);
+    expect(CustomLoading.isShowing).toBe(false);
+    expect(activation._isCheckingPermission).toBe(false);
+  });
 });

@@ -107,6 +107,28 @@ describe("paintPerformanceGauge", () => {
     expect(dot!.paint).toMatchObject({ fillStyle: "rgba(255, 255, 255, 0.9)", filter: "none" });
   });
 
+  it("blurs the knob's glow by 5 device-independent pixels at any pixel ratio", () => {
+    const recording = createRecordingContext(3);
+    paintPerformanceGauge(recording.ctx, 120, 120, { value: 0.5, color: TICK });
+    const glow = paintedShapes(recording.calls).filter((s) => s.kind === "fill")[1]!;
+    expect(glow.paint.filter).toBe("blur(15px)");
+    expect(glow.shape.args[2]).toBeCloseTo(0.78 * 7.8, 10);
+  });
+
+  it("puts the 11 ticks every twelfth of the sweep, 0.75 of the stroke either side of the arc", () => {
+    const { calls } = paintGauge(0);
+    const starts = calls.filter((c) => c.method === "moveTo").map((c) => c.args as number[]);
+    const ends = calls.filter((c) => c.method === "lineTo").map((c) => c.args as number[]);
+    [1, 11].forEach((j, index) => {
+      const angle = 0.8 * Math.PI + (j / 12) * 1.4 * Math.PI;
+      const tick = index === 0 ? 0 : 10;
+      expect(starts[tick]![0]).toBeCloseTo(60 + (45.6 - 0.75 * 7.8) * Math.cos(angle), 9);
+      expect(starts[tick]![1]).toBeCloseTo(60 + (45.6 - 0.75 * 7.8) * Math.sin(angle), 9);
+      expect(ends[tick]![0]).toBeCloseTo(60 + (45.6 + 0.75 * 7.8) * Math.cos(angle), 9);
+      expect(ends[tick]![1]).toBeCloseTo(60 + (45.6 + 0.75 * 7.8) * Math.sin(angle), 9);
+    });
+  });
+
   it("at 0.5 ends in 90 steps with the knob straight up", () => {
     const { shapes } = paintGauge(0.5);
     const knob = shapes.filter((s) => s.kind === "fill")[2]!;

@@ -64,7 +64,8 @@ export function paintPerformanceGauge(
     const [kx, ky] = at(GAUGE_START + v * GAUGE_SWEEP, radius);
     const knob = _getGaugeArcColor(v);
     ctx.save();
-    ctx.filter = "blur(5px)";
+    // A filter's length is in canvas pixels, whatever the transform: scale it with the device.
+    ctx.filter = `blur(${5 * deviceScale(ctx)}px)`;
     fillCircle(ctx, kx, ky, 0.78 * stroke, withOpacity(knob, 0.25));
     ctx.restore();
     fillCircle(ctx, kx, ky, stroke / 2, knob);
@@ -135,6 +136,10 @@ export function paintPerformanceBar(
   ctx.lineWidth = 1;
   ctx.strokeStyle = AppColors.secondaryColor;
   ctx.stroke();
+}
+
+function deviceScale(ctx: CanvasRenderingContext2D): number {
+  return ctx.getTransform().a || 1;
 }
 
 function strokeArc(

@@ -31,7 +31,12 @@ let inForeground = true;
 export const appLifecycle: AppLifecycle = {
   onResume(listener) {
     resumeListeners.add(listener);
-    const remove = removable(App.addListener("resume", listener));
+    // Page visibility does not bring the app back while the stand-in holds it in the background.
+    const remove = removable(
+      App.addListener("resume", () => {
+        if (inForeground) listener();
+      }),
+    );
     return () => {
       resumeListeners.delete(listener);
       remove();

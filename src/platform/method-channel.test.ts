@@ -24,6 +24,12 @@ describe("method channel (web)", () => {
     });
     await expect(channel.invokeMethod("showOverlay")).rejects.toBeInstanceOf(MissingHandlerError);
     setWebMethodCallHandler("test/channel", async () => {
+      throw new TypeError("broken");
+    });
+    const fault = channel.invokeMethod("showOverlay");
+    await expect(fault).rejects.toBeInstanceOf(TypeError);
+    await expect(fault).rejects.not.toBeInstanceOf(PlatformError);
+    setWebMethodCallHandler("test/channel", async () => {
       throw { code: "denied", message: "no" };
     });
     const failure = channel.invokeMethod("requestOverlayPermission");

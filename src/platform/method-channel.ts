@@ -30,15 +30,18 @@ export function setWebMethodCallHandler(channel: string, handler: MethodCallHand
 /** The code with which Capacitor, and our native side, answer a plugin or method they do not have. */
 const UNIMPLEMENTED = "unimplemented";
 
-/** An error reply of the native side, or a missing handler, which callers tell apart. */
-function toChannelError(error: unknown): PlatformError | MissingHandlerError {
+/**
+ * An error reply of the native side (it carries a code) becomes a
+ * PlatformError; a missing handler a MissingHandlerError; any other fault
+ * stays what it is.
+ */
+function toChannelError(error: unknown): Error {
   if (error instanceof PlatformError || error instanceof MissingHandlerError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   const text = typeof message === "string" ? message : String(error);
-  if (typeof code === "string" && code.toLowerCase() === UNIMPLEMENTED) {
-    return new MissingHandlerError(text);
-  }
-  return new PlatformError(typeof code === "string" ? code : "error", text);
+  if (typeof code !== "string") return error instanceof Error ? error : new Error(text);
+  if (code.toLowerCase() === UNIMPLEMENTED) return new MissingHandlerError(text);
+  return new PlatformError(code, text);
 }
 
 export function createMethodChannel(name: string): MethodChannel {

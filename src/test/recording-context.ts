@@ -11,7 +11,8 @@ export interface RecordedCall {
   };
 }
 
-export function createRecordingContext() {
+/** `transformScale` stands for the device pixel ratio the canvas was scaled by. */
+export function createRecordingContext(transformScale = 1) {
   const calls: RecordedCall[] = [];
   const gradients: { kind: string; args: number[]; stops: [number, string][] }[] = [];
   const state = {
@@ -40,6 +41,7 @@ export function createRecordingContext() {
   const ctx = new Proxy(state, {
     get(target, key: string) {
       if (key in target) return target[key as keyof typeof target];
+      if (key === "getTransform") return () => ({ a: transformScale, d: transformScale });
       if (
         key === "createConicGradient" ||
         key === "createLinearGradient" ||

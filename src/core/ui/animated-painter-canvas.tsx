@@ -41,8 +41,10 @@ export function AnimatedPainterCanvas<P extends object>({
 
   const shown = useTween(value, durationMs, easeOutCubic, paintAt);
   const latestPaint = useRef(paintAt);
+  // A render brings new props (a tick colour): paint them at the value shown now.
   useLayoutEffect(() => {
     latestPaint.current = paintAt;
+    paintAt(shown.current);
   });
 
   useLayoutEffect(() => {

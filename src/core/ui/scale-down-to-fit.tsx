@@ -35,8 +35,10 @@ export function ScaleDownToFit({
     };
     fit();
     if (typeof ResizeObserver !== "function") return;
+    // The content changes size too, when its font arrives.
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [measureKey, fitHeight]);
 
