@@ -79,21 +79,21 @@ test.describe("animations", () => {
     page,
   }) => {
     await startPastLoading(page);
-    const slide = page.locator(".login-entry-slide");
+    const slide = page.locator(".login-entry.entry-slide");
     await expect(slide).toHaveClass(/running/);
     const [rise] = await animationsOf(slide);
-    const [fade] = await animationsOf(slide.locator(".login-entry-fade"));
+    const [fade] = await animationsOf(slide.locator(".entry-fade"));
     expect(rise).toMatchObject({ duration: 1100, iterations: 1 });
     expect(fade).toMatchObject({ duration: 1100, iterations: 1, opacities: ["0", "1", "1"] });
     const offsets = await slide
-      .locator(".login-entry-fade")
+      .locator(".entry-fade")
       .evaluate((element) =>
         (element.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes().map((f) => f.offset),
       );
     expect(offsets).toEqual([0, 0.95, 1]);
 
     // A quarter of the way to opaque the ease-in-out stands at 0.13, where a linear fade is at 0.25.
-    const quarterOpacity = await slide.locator(".login-entry-fade").evaluate((element) => {
+    const quarterOpacity = await slide.locator(".entry-fade").evaluate((element) => {
       const [animation] = element.getAnimations();
       animation!.pause();
       animation!.currentTime = 0.25 * 1045;

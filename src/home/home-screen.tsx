@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { LanguageManager } from "../core/services/language-manager";
 import { AppBackground } from "../core/ui/app-background";
+import { EntryAnimation } from "../core/ui/entry-animation";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { LanguageMenu } from "../core/ui/language-menu";
 import { SystemOnline } from "../core/ui/system-online";
@@ -27,13 +27,13 @@ export function HomeScreen({
   return (
     <AppBackground>
       <img
-        className="home-bottom-back"
+        className="screen-bottom-back"
         src="assets/images/bottom-back.png"
         alt=""
         aria-hidden="true"
       />
       <main className="home-scroll">
-        <EntryAnimation started={state.entryStarted}>
+        <EntryAnimation started={state.entryStarted} variant="slide" className="home-entry">
           <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
           <InfoBar
             playerId={state._playerId}
@@ -72,14 +72,5 @@ export function HomeScreen({
         />
       </header>
     </AppBackground>
-  );
-}
-
-/** The content slides in from 8 % of its width to the right while it fades in, once. */
-function EntryAnimation({ started, children }: { started: boolean; children: ReactNode }) {
-  return (
-    <div className={`home-entry-slide ${started ? "running" : ""}`}>
-      <div className="home-entry-fade">{children}</div>
-    </div>
   );
 }

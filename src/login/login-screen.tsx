@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { LanguageManager } from "../core/services/language-manager";
 import { AppBackground } from "../core/ui/app-background";
+import { EntryAnimation } from "../core/ui/entry-animation";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
 import { CustomTextField } from "../core/ui/custom-text-field";
@@ -26,12 +26,12 @@ export function LoginScreen() {
   return (
     <AppBackground>
       <img
-        className="login-bottom-back"
+        className="screen-bottom-back"
         src="assets/images/bottom-back.png"
         alt=""
         aria-hidden="true"
       />
-      <EntryAnimation started={state.entryStarted}>
+      <EntryAnimation started={state.entryStarted} variant="rise" className="login-entry">
         <header className="login-top-bar">
           <BrandWordMark weight="bold" />
           <LanguageMenu
@@ -61,15 +61,6 @@ export function LoginScreen() {
         </main>
       </EntryAnimation>
     </AppBackground>
-  );
-}
-
-/** Slides the foreground up by 8 % of its height while it fades in, once. */
-function EntryAnimation({ started, children }: { started: boolean; children: ReactNode }) {
-  return (
-    <div className={`login-entry-slide ${started ? "running" : ""}`}>
-      <div className="login-entry-fade">{children}</div>
-    </div>
   );
 }
 
