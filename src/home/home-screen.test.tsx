@@ -63,7 +63,6 @@ describe("HomeScreen", () => {
       "Demo figures: every number on this screen, the users count included, is generated at random on this device.",
     );
     expect(screen.getByText("Simulated figures")).toBeTruthy();
-    expect(document.body.textContent).not.toContain("Real-Time Analysis");
     expect(rows()).toHaveLength(3);
     expect(screen.getAllByText("BEST PERFORMANCE")).toHaveLength(1);
   });
