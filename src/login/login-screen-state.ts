@@ -9,9 +9,10 @@ import { openLoading } from "../core/ui/custom-loading";
 import { CustomSnackbar } from "../core/ui/custom-snackbar";
 import { HowToUseDialog } from "../core/ui/how-to-use-dialog";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
+import { tutorialFailureMessage } from "../core/services/tutorial-file";
+import { passwordFailure } from "./password-failure";
 import { TextEditingController } from "../core/ui/text-editing-controller";
 import { tr } from "../core/utils/texts";
-import { TimeoutError } from "../platform/errors";
 import { hideKeyboard } from "../platform/keyboard";
 import { afterNextFrame, delay } from "../platform/timing";
 
@@ -165,23 +166,8 @@ export class LoginScreenState extends ScreenState {
       this.deps.goHome();
     } catch (error) {
       if (!this.mounted) return;
-      if (error instanceof TimeoutError) {
-        await this.showDialog(
-          tr("Connection Timeout", "انتهت مهلة الاتصال"),
-          tr(
-            "The connection took too long. Please try again",
-            "استغرق الاتصال وقتًا طويلًا. يرجى المحاولة مرة أخرى",
-          ),
-        );
-      } else {
-        await this.showDialog(
-          tr("Connection Error", "خطأ في الاتصال"),
-          tr(
-            "Unable to verify the password. Please check your internet connection and try again",
-            "تعذر التحقق من كلمة المرور. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى",
-          ),
-        );
-      }
+      const failure = passwordFailure(error);
+      await this.showDialog(failure.title, failure.message);
     } finally {
       this.setState(() => (this._isLoggingIn = false));
     }
@@ -233,15 +219,7 @@ export class LoginScreenState extends ScreenState {
     } catch (error) {
       await closeLoading();
       if (!this.mounted) return;
-      CustomSnackbar.showError(
-        this,
-        error instanceof TimeoutError
-          ? tr("Loading the instructions took too long", "استغرق تحميل شرح الاستخدام وقتًا طويلًا")
-          : tr(
-              "Could not load the instructions. Check your internet connection",
-              "تعذر تحميل شرح الاستخدام. تحقق من اتصالك بالإنترنت",
-            ),
-      );
+      CustomSnackbar.showError(this, tutorialFailureMessage(error));
     } finally {
       await closeLoading();
       this._isOpeningHowToUse = false;

@@ -1,4 +1,3 @@
-import { FormatError, TimeoutError } from "../../platform/errors";
 import { createDefaultHttpClient, type HttpClientFactory } from "../../platform/http";
 import { hideKeyboard } from "../../platform/keyboard";
 import { linkLauncher, type LinkLauncher } from "../../platform/link-launcher";
@@ -6,9 +5,7 @@ import { rootContext, type ViewContext } from "../navigation/view-context";
 import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/custom-loading";
 import { CustomSnackbar } from "../ui/custom-snackbar";
 import { tr } from "../utils/texts";
-import { decodeDeclaredText, fetchRemoteFile, parseWebAddress } from "./remote-text";
-
-export const SOCIAL_LINK_LIMIT_MS = 20_000;
+import { linkFailureMessage, loadLinkAddress } from "./link-file";
 
 export interface SocialLinkDeps {
   http: HttpClientFactory;
@@ -51,7 +48,7 @@ export class SocialLinkOpener {
       loading: this.deps.loading,
     });
     try {
-      const address = await this.loadAddress(label, fileUrl);
+      const address = await loadLinkAddress(this.deps.http, fileUrl, label);
       await closeLoading();
       if (!root.mounted) return;
       const opened = await launcher.openExternal(address.href);
@@ -63,46 +60,10 @@ export class SocialLinkOpener {
       }
     } catch (error) {
       await closeLoading();
-      if (root.mounted) CustomSnackbar.showError(root, failureMessage(label, error));
+      if (root.mounted) CustomSnackbar.showError(root, linkFailureMessage(label, error));
     } finally {
       await closeLoading();
       this._isOpeningSocialLink = false;
     }
   }
-
-  private async loadAddress(label: string, fileUrl: URL): Promise<URL> {
-    const answer = await fetchRemoteFile(this.deps.http, fileUrl, {
-      headers: { "Cache-Control": "no-cache" },
-      limitMs: SOCIAL_LINK_LIMIT_MS,
-    });
-    if (answer.status !== 200 || answer.body === null) {
-      throw new Error(`The ${label} file answered ${answer.status}.`);
-    }
-    const invalid = () => new FormatError(tr(`Invalid ${label} URL.`, `رابط ${label} غير صالح.`));
-    let text: string;
-    try {
-      text = decodeDeclaredText(answer.body, answer.contentType).trim();
-    } catch {
-      // Bytes that are not text in their declared character set are no address either.
-      throw invalid();
-    }
-    if (text === "") throw new FormatError(tr(`The ${label} URL is empty`, `رابط ${label} فارغ.`));
-    const address = parseWebAddress(text);
-    if (!address) throw invalid();
-    return address;
-  }
-}
-
-function failureMessage(label: string, error: unknown): string {
-  if (error instanceof FormatError) return error.message;
-  if (error instanceof TimeoutError) {
-    return tr(
-      `Loading the ${label} link took too long. Please try again`,
-      `استغرق تحميل رابط ${label} وقتًا طويلًا. يرجى المحاولة مرة أخرى`,
-    );
-  }
-  return tr(
-    `Could not load the ${label} link. Please check your internet connection and try again`,
-    `تعذر تحميل رابط ${label}. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى`,
-  );
 }

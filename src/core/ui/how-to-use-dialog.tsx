@@ -1,28 +1,18 @@
-import { FormatError } from "../../platform/errors";
-import { createDefaultHttpClient, type HttpClientFactory } from "../../platform/http";
-import { HttpExceptionStatus } from "../http-exception-status";
+import { createDefaultHttpClient } from "../../platform/http";
 import { appNavigator } from "../navigation/navigator";
 import type { ViewContext } from "../navigation/view-context";
-import { LanguageManager } from "../services/language-manager";
 import { remoteFileUrl } from "../services/remote-files";
-import { decodeDeclaredText, fetchRemoteFile, parseWebAddress } from "../services/remote-text";
+import {
+  loadTutorialData,
+  type HowToUseData,
+  type TutorialFileDeps,
+} from "../services/tutorial-file";
 import { tr } from "../utils/texts";
 import { HowToUseDialogContent } from "./how-to-use-dialog-content";
 
-export const TUTORIAL_LIMIT_MS = 20_000;
+export type { HowToUseData } from "../services/tutorial-file";
 
-/** What the how-to-use dialog needs: the tutorial video's address, just downloaded. */
-export interface HowToUseData {
-  /** Absolute, http or https, with a host. */
-  readonly tutorialUri: URL;
-}
-
-export interface HowToUseLoadDeps {
-  http: HttpClientFactory;
-  fileUrl: () => URL;
-}
-
-const defaultLoadDeps: HowToUseLoadDeps = {
+const defaultLoadDeps: TutorialFileDeps = {
   http: createDefaultHttpClient,
   fileUrl: () => remoteFileUrl("how_to_use"),
 };
@@ -30,30 +20,8 @@ const defaultLoadDeps: HowToUseLoadDeps = {
 /** The instructions: the remote tutorial address, and the dialog that shows them. */
 export class HowToUseDialog {
   /** Downloads `how_to_use`; the whole exchange has 20 s. */
-  static async loadRequiredData(deps: HowToUseLoadDeps = defaultLoadDeps): Promise<HowToUseData> {
-    const isArabic = LanguageManager.instance.isArabic;
-    const inLanguage = (english: string, arabic: string) => (isArabic ? arabic : english);
-    const invalid = () =>
-      new FormatError(inLanguage("Invalid tutorial URL.", "رابط فيديو الشرح غير صالح"));
-
-    // Downloaded afresh every time: a cached copy is used only when the host confirms it.
-    const answer = await fetchRemoteFile(deps.http, deps.fileUrl(), {
-      limitMs: TUTORIAL_LIMIT_MS,
-      cache: "no-cache",
-    });
-    if (answer.status !== 200 || answer.body === null) throw new HttpExceptionStatus(answer.status);
-    let text: string;
-    try {
-      text = decodeDeclaredText(answer.body, answer.contentType).trim();
-    } catch {
-      throw invalid();
-    }
-    if (text === "") {
-      throw new FormatError(inLanguage("Tutorial URL is empty.", "رابط فيديو الشرح فارغ"));
-    }
-    const tutorialUri = parseWebAddress(text);
-    if (!tutorialUri) throw invalid();
-    return { tutorialUri };
+  static loadRequiredData(deps: TutorialFileDeps = defaultLoadDeps): Promise<HowToUseData> {
+    return loadTutorialData(deps);
   }
 
   /** Opens the dialog above everything; completes when one of its buttons has closed it. */
