@@ -38,7 +38,7 @@ export const capacitorBackend: KeyValueBackend = {
 
 // Each interface keeps its keys under its own prefix, so a value written
 // through one is never seen through the other.
-const CACHED_NAMESPACE = "orvanta.cached.";
+export const CACHED_NAMESPACE = "orvanta.cached.";
 const DIRECT_NAMESPACE = "orvanta.direct.";
 
 function parseBool(raw: string | null | undefined): boolean | undefined {

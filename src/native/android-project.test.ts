@@ -1,0 +1,146 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { AppColors, navigationBarColor } from "../core/utils/app-colors";
+import { LANGUAGE_KEY } from "../core/services/language-manager";
+import { CACHED_NAMESPACE } from "../platform/preferences";
+import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
+
+/** What the Android project must agree on with the web side, read from both sources. */
+const root = path.resolve(__dirname, "../..");
+const read = (file: string) => readFileSync(path.join(root, file), "utf8");
+const javaDir = "android/app/src/main/java/app/orvanta";
+const plugin = read(`${javaDir}/MethodChannelPlugin.java`);
+const channel = read(`${javaDir}/OverlayChannel.java`);
+const service = read(`${javaDir}/OverlayService.java`);
+const javaConstant = (source: string, name: string) =>
+  new RegExp(`static final String ${name} = "([^"]*)";`).exec(source)?.[1];
+const xml = (file: string) => new DOMParser().parseFromString(read(file), "application/xml");
+const ANDROID = "http://schemas.android.com/apk/res/android";
+
+describe("the native method channel", () => {
+  const webChannel = read("src/platform/method-channel.ts");
+
+  it("is registered under the name and call shape the web side uses", () => {
+    const webName = /registerPlugin<[^>]+>\("([^"]+)"\)/.exec(webChannel)?.[1];
+    expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(plugin)?.[1]).toBe(webName);
+    expect(webChannel).toMatch(
+      /NativeMethodChannel\.invoke\(\{ channel: name, method, argument \}\)/,
+    );
+    expect(plugin).toMatch(/@PluginMethod\s+public void invoke\(PluginCall call\)/);
+    for (const field of [
+      'getString("channel")',
+      'getString("method")',
+      'getObject("argument")',
+      'put("result"',
+    ]) {
+      expect(plugin).toContain(field);
+    }
+    expect(read(`${javaDir}/MainActivity.java`)).toContain(
+      "registerPlugin(MethodChannelPlugin.class)",
+    );
+  });
+
+  it("answers a missing channel or method with the code the web side reads as no handler", () => {
+    expect(webChannel).toContain('const UNIMPLEMENTED = "unimplemented"');
+    // Capacitor's PluginCall.unimplemented rejects with "UNIMPLEMENTED".
+    expect(
+      read(
+        "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/PluginCall.java",
+      ),
+    ).toContain('reject(msg, "UNIMPLEMENTED"');
+    expect(plugin.match(/unimplemented\(/g)).toHaveLength(2);
+  });
+
+  it('speaks "qarlo/overlay" with the methods and argument of OverlayBridge and the web stand-in', () => {
+    expect(javaConstant(channel, "NAME")).toBe(OVERLAY_CHANNEL_NAME);
+    const bridge = read("src/native/overlay-bridge.ts");
+    const webMethods = [...bridge.matchAll(/invokeMethod(?:<[^>]+>)?\("([^"]+)"/g)]
+      .map((m) => m[1])
+      .sort();
+    const nativeMethods = ["HAS_PERMISSION", "REQUEST_PERMISSION", "SHOW_OVERLAY"]
+      .map((name) => javaConstant(channel, name))
+      .sort();
+    expect(nativeMethods).toEqual(webMethods);
+    const standIn = read("src/native/overlay-stand-in.ts");
+    expect([...standIn.matchAll(/case "([^"]+)":/g)].map((m) => m[1]).sort()).toEqual(webMethods);
+    expect(bridge).toContain('{ mode: "normal" }');
+    expect(channel).toContain('"normal".equals(argument.getString("mode"))');
+  });
+
+  it("reads the language where the web side stores it", () => {
+    expect(javaConstant(service, "LANGUAGE_KEY")).toBe(CACHED_NAMESPACE + LANGUAGE_KEY);
+    const preferencesDefaults = read(
+      "node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java",
+    );
+    const defaultGroup = /DEFAULTS\.group = "([^"]+)"/.exec(preferencesDefaults)?.[1];
+    expect(javaConstant(service, "PREFERENCES_GROUP")).toBe(defaultGroup);
+  });
+});
+
+describe("the Android manifest, theme and identity", () => {
+  const manifest = xml("android/app/src/main/AndroidManifest.xml");
+  const attribute = (element: Element | null | undefined, name: string) =>
+    element?.getAttributeNS(ANDROID, name);
+
+  it("asks for the overlay, foreground-service and notification permissions", () => {
+    const permissions = [...manifest.querySelectorAll("uses-permission")].map((p) =>
+      attribute(p, "name"),
+    );
+    expect(permissions.sort()).toEqual(
+      [
+        "android.permission.FOREGROUND_SERVICE",
+        "android.permission.FOREGROUND_SERVICE_SPECIAL_USE",
+        "android.permission.INTERNET",
+        "android.permission.POST_NOTIFICATIONS",
+        "android.permission.SYSTEM_ALERT_WINDOW",
+      ].sort(),
+    );
+  });
+
+  it("declares the panel's service as a special-use foreground service, not exported", () => {
+    const declared = manifest.querySelector("application > service");
+    expect(attribute(declared, "name")).toBe(".OverlayService");
+    expect(attribute(declared, "exported")).toBe("false");
+    expect(attribute(declared, "foregroundServiceType")).toBe("specialUse");
+    const subtype = declared?.querySelector("property");
+    expect(attribute(subtype, "name")).toBe("android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE");
+    expect(attribute(subtype, "value")).not.toBe("");
+    expect(service).toContain("FOREGROUND_SERVICE_TYPE_SPECIAL_USE");
+  });
+
+  it("pans for the keyboard and allows no clear text", () => {
+    expect(attribute(manifest.querySelector("activity"), "windowSoftInputMode")).toBe("adjustPan");
+    expect(attribute(manifest.querySelector("application"), "usesCleartextTraffic")).toBe("false");
+  });
+
+  it("gives the bars the app's colours with light icons", () => {
+    const colors = new Map(
+      [...xml("android/app/src/main/res/values/colors.xml").querySelectorAll("color")].map((c) => [
+        c.getAttribute("name"),
+        c.textContent!.trim().toLowerCase(),
+      ]),
+    );
+    const theme = xml("android/app/src/main/res/values/styles.xml").querySelector(
+      'style[name="AppTheme.NoActionBar"]',
+    );
+    const item = (name: string) =>
+      theme?.querySelector(`item[name="${name}"]`)?.textContent?.trim();
+    const colorOf = (reference: string | undefined) =>
+      colors.get(reference?.replace("@color/", "") ?? null);
+    expect(colorOf(item("android:statusBarColor"))).toBe(`#ff${AppColors.backColor.slice(1)}`);
+    expect(colorOf(item("android:navigationBarColor"))).toBe(`#ff${navigationBarColor.slice(1)}`);
+    expect(item("android:windowLightStatusBar")).toBe("false");
+    expect(item("android:windowLightNavigationBar")).toBe("false");
+  });
+
+  it("is Orvanta's own: id, name and launcher icon", () => {
+    expect(read("capacitor.config.ts")).toContain('appId: "app.orvanta"');
+    expect(read("android/app/build.gradle")).toContain('applicationId "app.orvanta"');
+    const strings = xml("android/app/src/main/res/values/strings.xml");
+    expect(strings.querySelector('string[name="app_name"]')?.textContent).toBe("Orvanta");
+    expect(read("android/app/src/main/res/values/ic_launcher_background.xml")).toContain(
+      `#FF${AppColors.backColor.slice(1).toUpperCase()}`,
+    );
+  });
+});
