@@ -1,5 +1,6 @@
 package app.orvanta;
 
+import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
@@ -30,7 +31,12 @@ final class OverlayChannel {
                 result.success(canDrawOverlays());
                 break;
             case REQUEST_PERMISSION:
-                openPermissionScreen();
+                try {
+                    openPermissionScreen();
+                } catch (ActivityNotFoundException missing) {
+                    result.error("settings-unavailable", "This device has no screen for the permission.");
+                    break;
+                }
                 // The app's resume drives the check again; nothing to wait for here.
                 result.success(null);
                 break;

@@ -55,9 +55,14 @@ public class OverlayService extends Service {
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
         boolean arabic = isArabic();
-        startInForeground(arabic);
-        // A second call while the panel shows keeps the one panel.
-        if (panel == null) showPanel(arabic);
+        try {
+            startInForeground(arabic);
+            // A second call while the panel shows keeps the one panel.
+            if (panel == null) showPanel(arabic);
+        } catch (RuntimeException refused) {
+            // The permission was taken back, or the system refused the service: no panel, no crash.
+            stopSelf();
+        }
         return START_NOT_STICKY;
     }
 
