@@ -6,6 +6,7 @@ import {
   REMOTE_BASE_SETTING,
   resolveRemoteBase,
 } from "./config/remote-base.ts";
+import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
@@ -14,6 +15,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     react(),
+    cspPlugin(remoteBase),
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
       embed: remoteBase === DEFAULT_REMOTE_BASE,
     }),

@@ -1,0 +1,80 @@
+import { expect, test } from "./fixtures";
+import { HomePage } from "./home-page";
+import { startPastLoading } from "./login-page";
+
+const REMOTE_PASSWORD = "orvanta-2026";
+const WRONG_PASSWORD = "not-the-Password-7";
+
+test.describe("security", () => {
+  test("a whole session breaks no content-security rule and leaves neither password behind", async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { policyViolations?: string[] }).policyViolations = seen;
+      document.addEventListener("securitypolicyviolation", (event) =>
+        seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+      );
+    });
+    const consoleText: string[] = [];
+    page.on("console", (message) => consoleText.push(message.text()));
+    await context.route("https://**", (route) =>
+      route.fulfill({ body: "<title>outside</title>", contentType: "text/html" }),
+    );
+
+    const { app, login } = await startPastLoading(page);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      "content",
+      /script-src 'self'.*object-src 'none'.*base-uri 'none'/,
+    );
+    await login.fill("12345678", WRONG_PASSWORD, "1xBet");
+    await login.loginButton().click();
+    await app.advance(8000);
+    await expect(login.errorDialog()).toContainText("Incorrect Password");
+    await login.errorDialog().getByRole("button", { name: "OK" }).click();
+    await app.advance(300);
+
+    await login.howToUseButton().click();
+    await app.advance(3000);
+    await login.howToUseDialog().getByRole("button", { name: "OK" }).click();
+    await app.advance(400);
+
+    await login.password().fill(REMOTE_PASSWORD);
+    await login.loginButton().click();
+    await app.advance(9000);
+    const home = new HomePage(page);
+    await expect(home.serverRows()).toHaveCount(3);
+    await home.activation().click();
+    await app.advance(3120);
+    await home.permissionSettings().getByRole("switch").click();
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await app.advance(3000);
+    await expect(home.floatingPanel()).toBeVisible();
+
+    expect(
+      await page.evaluate(() => (window as { policyViolations?: string[] }).policyViolations),
+    ).toEqual([]);
+
+    const stored = await page.evaluate(async () => ({
+      local: JSON.stringify({ ...localStorage }),
+      session: JSON.stringify({ ...sessionStorage }),
+      databases: JSON.stringify(await indexedDB.databases()),
+      cookies: document.cookie,
+      text: document.body.innerText,
+    }));
+    const cookies = JSON.stringify(await context.cookies());
+    for (const secret of [REMOTE_PASSWORD, WRONG_PASSWORD]) {
+      for (const [where, content] of Object.entries({
+        ...stored,
+        cookies,
+        console: consoleText.join("\n"),
+      })) {
+        expect(content.toLowerCase(), `${where} holds a password`).not.toContain(
+          secret.toLowerCase(),
+        );
+      }
+    }
+    expect(stored.local).toContain("12345678");
+  });
+});
