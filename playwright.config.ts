@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
-import { APP_PORT, STATIC_HOST_PORT } from "./e2e/ports";
+import { APP_PORT, STATIC_HOST_PORT, TEST_HOST_PORT } from "./e2e/ports";
 
 const port = APP_PORT;
 
@@ -39,6 +39,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${STATIC_HOST_PORT}/dist/`,
       // It logs every request.
       stderr: "ignore",
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node e2e/test-host.mjs ${TEST_HOST_PORT}`,
+      url: `http://127.0.0.1:${TEST_HOST_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
