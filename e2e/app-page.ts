@@ -12,6 +12,8 @@ export interface StartOptions {
   savedLogin?: { playerId: string; platform: string };
   /** Where the app is served; the test server's address when absent. */
   url?: string;
+  /** Scripts for the page, run before the app's own and after the clock is in place. */
+  initScripts?: (() => void)[];
 }
 
 /** The longest single move of the clock while a reachability probe may be on the network. */
@@ -68,7 +70,7 @@ export class AppPage {
     }
   }
 
-  async start({ url = "./", ...options }: StartOptions = {}) {
+  async start({ url = "./", initScripts = [], ...options }: StartOptions = {}) {
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME });
     await this.page.clock.pauseAt(START_TIME + 1000);
@@ -84,6 +86,7 @@ export class AppPage {
       },
       { languageKey: LANGUAGE_KEY, directPrefix: DIRECT_PREFIX, ...options },
     );
+    for (const script of initScripts) await this.page.addInitScript(script);
     const probed = this.firstProbe();
     await this.page.goto(url);
     // The gate's first query runs on the page's clock: let it end before a test moves time.

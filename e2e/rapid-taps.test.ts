@@ -1,0 +1,124 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { loginToDashboard } from "./home-page";
+import { startPastLoading } from "./login-page";
+
+/** Twenty taps on one control at the same instant of the app's clock. */
+const tapTwentyTimes = (control: Locator) =>
+  control.evaluate((element) => {
+    for (let tap = 0; tap < 20; tap++)
+      element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+  });
+
+/** Counts the app's requests for a remote file. */
+function countRequests(page: Page, file: string) {
+  const counter = { count: 0 };
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/remote/${file}`)) counter.count++;
+  });
+  return counter;
+}
+
+test.describe("twenty quick taps start one operation", () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route("https://example.com/**", (route) =>
+      route.fulfill({ body: "<title>outside</title>", contentType: "text/html" }),
+    );
+  });
+
+  test("the login button: one login", async ({ page }) => {
+    const pass = countRequests(page, "pass");
+    const { app, login } = await startPastLoading(page);
+    await login.fill("12345678", "wrong", "1xBet");
+    await tapTwentyTimes(login.loginButton());
+    await app.advance(8000);
+    await expect(login.errorDialog()).toHaveCount(1);
+    expect(pass.count).toBe(1);
+  });
+
+  test("the how-to-use button, then Watch Tutorial Video and the copy button", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const tutorial = countRequests(page, "how_to_use");
+    const { app, login } = await startPastLoading(page);
+    await tapTwentyTimes(login.howToUseButton());
+    await app.advance(3000);
+    await expect(login.howToUseDialog()).toHaveCount(1);
+    expect(tutorial.count).toBe(1);
+
+    const dialog = login.howToUseDialog();
+    await tapTwentyTimes(dialog.getByRole("button", { name: "Copy the promo code" }));
+    await app.advance(300);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("K4TZ");
+    await expect(login.messageBar()).toHaveText("Promo code copied successfully.");
+
+    const pages: Page[] = [];
+    context.on("page", (opened) => pages.push(opened));
+    await tapTwentyTimes(dialog.getByRole("button", { name: "Watch Tutorial Video" }));
+    await app.advance(250);
+    await expect.poll(() => pages.length).toBe(1);
+    await app.advance(2000);
+    expect(pages).toHaveLength(1);
+  });
+
+  for (const [name, file] of [
+    ["Telegram", "telegram"],
+    ["Website", "website"],
+  ] as const) {
+    test(`the login screen's ${name} button: one opening`, async ({ page, context }) => {
+      const requests = countRequests(page, file);
+      const pages: Page[] = [];
+      context.on("page", (opened) => pages.push(opened));
+      await startPastLoading(page);
+      await tapTwentyTimes(page.getByRole("button", { name, exact: true }));
+      await expect.poll(() => pages.length).toBe(1);
+      expect(requests.count).toBe(1);
+    });
+  }
+
+  test("the dashboard's link buttons and ACTIVATION: one operation each", async ({
+    page,
+    context,
+  }) => {
+    const website = countRequests(page, "website");
+    const telegram = countRequests(page, "telegram");
+    const pages: Page[] = [];
+    context.on("page", (opened) => pages.push(opened));
+    const { app, login, home } = await loginToDashboard(page);
+
+    for (const [name, counter, total] of [
+      ["HOW TO USE", website, 1],
+      ["Telegram", telegram, 1],
+      ["Official WebSite", website, 2],
+    ] as const) {
+      await tapTwentyTimes(page.getByRole("button", { name, exact: true }));
+      await app.advance(120);
+      await expect.poll(() => counter.count).toBe(total);
+      await expect(login.loadingOverlay()).toHaveCount(0);
+    }
+    await expect.poll(() => pages.length).toBe(3);
+
+    await tapTwentyTimes(home.activation());
+    await app.advance(120 + 3000);
+    await expect(home.permissionSettings()).toHaveCount(1);
+    await home.permissionSettings().getByRole("switch").click();
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await app.advance(3000);
+    await expect(home.floatingPanel()).toHaveCount(1);
+    await expect(home.activation()).toBeEnabled();
+  });
+
+  test("a language entry: one switch", async ({ page }) => {
+    const { app, login } = await startPastLoading(page);
+    await page.getByRole("button", { name: "Language: English" }).click();
+    await tapTwentyTimes(page.getByRole("menuitemradio", { name: "اللغة العربية" }));
+    await expect(login.loadingOverlay()).toHaveText("Switching language");
+    await app.advance(3300);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "مرحبًا بعودتك" })).toBeVisible();
+    await app.advance(5000);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+  });
+});
