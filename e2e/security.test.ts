@@ -37,8 +37,10 @@ test.describe("security", () => {
 
     await login.howToUseButton().click();
     await app.advance(3000);
+    await expect(login.howToUseDialog()).toBeVisible();
     await login.howToUseDialog().getByRole("button", { name: "OK" }).click();
     await app.advance(400);
+    await expect(login.howToUseDialog()).toHaveCount(0);
 
     await login.password().fill(REMOTE_PASSWORD);
     await login.loginButton().click();

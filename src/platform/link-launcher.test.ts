@@ -19,14 +19,10 @@ describe("linkLauncher on the web", () => {
   });
 
   it("opens an https address in a new context with no opener and no referrer", async () => {
-    let opened: HTMLAnchorElement | undefined;
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      opened = this;
-    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     expect(await linkLauncher.openExternal("https://t.example.com/orvanta")).toBe(true);
-    expect([opened?.href, opened?.target, opened?.rel]).toEqual([
+    const anchor = click.mock.contexts[0] as HTMLAnchorElement;
+    expect([anchor.href, anchor.target, anchor.rel]).toEqual([
       "https://t.example.com/orvanta",
       "_blank",
       "noopener noreferrer",
