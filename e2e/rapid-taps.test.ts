@@ -10,6 +10,19 @@ const tapTwentyTimes = (control: Locator) =>
       element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
   });
 
+/**
+ * Holds the answers for a remote file until `release`: the taps' delayed actions all come at one
+ * instant of the app's clock, but the test's network is faster still, so an opening could end
+ * between two of them and let the next one start a new one.
+ */
+async function holdAnswers(page: Page, file: string) {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`**/remote/${file}`, (route) => void held.push(() => route.continue()));
+  return async () => {
+    for (const release of held.splice(0)) await release();
+  };
+}
+
 /** Counts the app's requests for a remote file. */
 function countRequests(page: Page, file: string) {
   const counter = { count: 0 };
@@ -88,15 +101,19 @@ test.describe("twenty quick taps start one operation", () => {
     context.on("page", (opened) => pages.push(opened));
     const { app, login, home } = await loginToDashboard(page);
 
-    for (const [name, counter, total] of [
-      ["HOW TO USE", website, 1],
-      ["Telegram", telegram, 1],
-      ["Official WebSite", website, 2],
+    for (const [name, file, counter, total] of [
+      ["HOW TO USE", "website", website, 1],
+      ["Telegram", "telegram", telegram, 1],
+      ["Official WebSite", "website", website, 2],
     ] as const) {
+      const release = await holdAnswers(page, file);
       await tapTwentyTimes(page.getByRole("button", { name, exact: true }));
       await app.advance(120);
       await expect.poll(() => counter.count).toBe(total);
+      await release();
+      await page.unroute(`**/remote/${file}`);
       await expect(login.loadingOverlay()).toHaveCount(0);
+      expect(counter.count).toBe(total);
     }
     await expect.poll(() => pages.length).toBe(3);
 
