@@ -71,6 +71,17 @@ export class AppPage {
   }
 
   async start({ url = "./", initScripts = [], ...options }: StartOptions = {}) {
+    // The real timers stay within reach, for tools that the test runs in the page (axe).
+    await this.page.addInitScript(() => {
+      (window as { realTimers?: object }).realTimers = {
+        setTimeout: window.setTimeout,
+        clearTimeout: window.clearTimeout,
+        setInterval: window.setInterval,
+        clearInterval: window.clearInterval,
+        requestAnimationFrame: window.requestAnimationFrame,
+        cancelAnimationFrame: window.cancelAnimationFrame,
+      };
+    });
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME });
     await this.page.clock.pauseAt(START_TIME + 1000);

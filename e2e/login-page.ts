@@ -18,7 +18,7 @@ export class LoginPage {
   }
 
   loginButton(arabic = false) {
-    return this.page.getByRole("button", { name: arabic ? "تسجيل الدخول" : "Login", exact: true });
+    return this.page.getByRole("button", { name: arabic ? "تسجيل الدخول" : "LOGIN", exact: true });
   }
 
   async choosePlatform(name: string, arabic = false) {
@@ -37,7 +37,7 @@ export class LoginPage {
   }
 
   errorDialog() {
-    return this.page.getByRole("dialog", { name: "Error Dialog" });
+    return this.page.getByRole("dialog").filter({ has: this.page.locator(".error-dialog-card") });
   }
 
   loadingOverlay() {
@@ -50,9 +50,10 @@ export class LoginPage {
     });
   }
 
+  /** Named by its title. */
   howToUseDialog(arabic = false) {
     return this.page.getByRole("dialog", {
-      name: arabic ? "طريقة استخدام الاسكربت" : "How To Use Script",
+      name: arabic ? "طريقة استخدام الاسكربت" : "How to Use the Script",
     });
   }
 

@@ -5,7 +5,7 @@ test.describe("login", () => {
   test("a first start ends on the login screen asking to log in", async ({ page }) => {
     const { login } = await startPastLoading(page);
     await expect(login.loginButton()).toBeVisible();
-    await expect(login.loginButton()).toHaveText("L O G I N");
+    await expect(login.loginButton()).toHaveText("LOGIN");
     await expect(login.messageBar()).toHaveText("Please log in to continue.");
     await expect(login.platform()).toHaveText("Choose Platform");
   });

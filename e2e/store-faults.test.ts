@@ -33,7 +33,7 @@ test.describe("a store that fails", () => {
     await expect(login.loadingOverlay()).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "WELCOME BACK" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Language: English" })).toBeEnabled();
-    await expect(login.loginButton()).toHaveText("L O G I N");
+    await expect(login.loginButton()).toHaveText("LOGIN");
   });
 
   test("a login whose save fails ends in Connection Error and leaves no saved login", async ({
@@ -65,7 +65,7 @@ test.describe("a store that fails", () => {
       savedLogin: { playerId: "12345678", platform: "1xBet" },
       initScripts: [refuseReads],
     });
-    await expect(login.loginButton()).toHaveText("L O G I N");
+    await expect(login.loginButton()).toHaveText("LOGIN");
     await expect(page.getByRole("button", { name: "Language: English" })).toBeVisible();
   });
 });

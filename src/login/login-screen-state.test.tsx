@@ -50,7 +50,7 @@ describe("LoginScreenState", () => {
   };
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const dialogTitle = () =>
-    screen.queryByRole("dialog", { name: "Error Dialog" })?.querySelector("h2")?.textContent;
+    document.querySelector("dialog.error-dialog-route:not(.closing) h2")?.textContent ?? undefined;
 
   it.each([
     ["all fields empty", "", "", null, { bar: "Please enter your Player ID" }],

@@ -93,14 +93,14 @@ function LoginCard({ state }: { state: LoginScreenState }) {
       <button
         type="button"
         className={`login-button ${state.isArabic ? "" : "spaced"}`}
-        aria-label={tr("Login", "تسجيل الدخول")}
         aria-disabled={state.isLoggingIn}
         data-busy={state.isLoggingIn}
         onClick={() => {
           if (!state.isLoggingIn) void state._login();
         }}
       >
-        {tr("L O G I N", "تسجيل الدخول")}
+        {/* "L O G I N": the word once, spaced by the style sheet, so it is read as a word. */}
+        {tr("LOGIN", "تسجيل الدخول")}
       </button>
     </section>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "./use-screen-state";
 import { appNavigator, type ModalRoute, type Navigator } from "./navigator";
 import { closeDialog, topLayer } from "./top-layer";
+import { focusTargetForNewRoute, returnFocus } from "./focus-return";
 import "./modal-layer.css";
 
 /** Every open modal route, each a native modal dialog stacked in the order it was opened. */
@@ -20,6 +21,7 @@ function ModalDialog({ route }: { route: ModalRoute }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const closing = route.closing;
   const isClosing = useRef(closing);
+  const [focusTarget] = useState(focusTargetForNewRoute);
 
   useEffect(() => {
     const element = dialog.current;
@@ -47,14 +49,18 @@ function ModalDialog({ route }: { route: ModalRoute }) {
 
   useEffect(() => {
     isClosing.current = closing;
-    if (closing && dialog.current) leaveTopLayer(dialog.current);
-  }, [closing]);
+    if (!closing || !dialog.current) return;
+    leaveTopLayer(dialog.current);
+    returnFocus(focusTarget, dialog.current);
+  }, [closing, focusTarget]);
 
   return (
     <dialog
       ref={dialog}
       className={`full-screen-dialog modal-route ${route.className} ${closing ? "closing" : ""}`}
-      aria-label={route.label}
+      aria-label={route.labelledBy ? undefined : route.label}
+      aria-labelledby={route.labelledBy}
+      aria-describedby={route.describedBy}
       aria-modal={closing ? undefined : "true"}
       aria-hidden={closing || undefined}
       inert={closing}

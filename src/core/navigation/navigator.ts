@@ -9,12 +9,22 @@ export interface ScreenRoute {
   entering: boolean;
 }
 
+let elementIds = 0;
+
+/** A document-wide unique id, for the title and message that name and describe a modal route. */
+export function nextElementId(prefix: string): string {
+  return `${prefix}-${++elementIds}`;
+}
+
 /** The fade with which a route replaces the current one. */
 export const FADE_FORWARD_MS = 500;
 
 export interface ModalRouteOptions {
-  /** The dialog's accessible name. */
+  /** The barrier's label: the dialog's accessible name when it has no title of its own. */
   readonly label: string;
+  /** The id of the element that names the dialog (its title), and of the one that describes it. */
+  readonly labelledBy?: string;
+  readonly describedBy?: string;
   readonly barrierColor: string;
   /** Length of the opening transition; closing plays it backwards. */
   readonly transitionMs: number;

@@ -28,17 +28,16 @@ describe("CustomErrorDialog", () => {
     return closed;
   };
 
-  it("shows the title, message and button in a labelled modal dialog", () => {
+  it("shows the title, message and button in a dialog named by its title, described by its message", () => {
     open();
-    const dialog = screen.getByRole("dialog", { name: "Error Dialog" });
-    expect(dialog.textContent).toContain("Incorrect Password");
-    expect(dialog.textContent).toContain("Try again");
+    const dialog = screen.getByRole("dialog", { name: "Incorrect Password" });
+    expect(screen.getByRole("dialog", { description: /Try again/ })).toBe(dialog);
     expect(screen.getByRole("button", { name: "حسنًا" })).toBeTruthy();
   });
 
   it("stays open on a barrier tap and on Escape; its button closes it", async () => {
     const closed = open();
-    const dialog = screen.getByRole("dialog", { name: "Error Dialog" });
+    const dialog = screen.getByRole("dialog", { name: "Incorrect Password" });
     fireEvent.click(dialog.querySelector(".modal-barrier")!);
     const escape = fireEvent.keyDown(dialog, { key: "Escape" });
     const cancel = fireEvent(dialog, new Event("cancel", { cancelable: true }));

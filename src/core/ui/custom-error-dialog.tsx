@@ -1,4 +1,4 @@
-import { appNavigator } from "../navigation/navigator";
+import { appNavigator, nextElementId } from "../navigation/navigator";
 import type { ViewContext } from "../navigation/view-context";
 import { afterNextFrame } from "../../platform/timing";
 import { CustomSnackbar } from "./custom-snackbar";
@@ -6,22 +6,30 @@ import { CrossIcon } from "./icons";
 import "./custom-error-dialog.css";
 
 interface ErrorDialogContentProps {
+  /** The ids by which the dialog is named by its title and described by its message. */
+  ids: { title: string; message: string };
   title: string;
   message: string;
   buttonText: string;
   onPressed: () => void;
 }
 
-function ErrorDialogContent({ title, message, buttonText, onPressed }: ErrorDialogContentProps) {
+function ErrorDialogContent({
+  ids,
+  title,
+  message,
+  buttonText,
+  onPressed,
+}: ErrorDialogContentProps) {
   return (
     <div className="error-dialog-card" dir="ltr">
       <span className="error-dialog-badge">
         <CrossIcon size={26} />
       </span>
-      <h2 className="error-dialog-title" dir="auto">
+      <h2 className="error-dialog-title" id={ids.title} dir="auto">
         {title}
       </h2>
-      <p className="error-dialog-message" dir="auto">
+      <p className="error-dialog-message" id={ids.message} dir="auto">
         {message}
       </p>
       <button type="button" className="accent-button error-dialog-button" onClick={onPressed}>
@@ -42,6 +50,7 @@ export class CustomErrorDialog {
     successMessage: string,
   ): Promise<void> {
     let routeId = 0;
+    const ids = { title: nextElementId("error-title"), message: nextElementId("error-message") };
     const close = () => {
       if (!appNavigator.closeModal(routeId)) return;
       afterNextFrame(() => {
@@ -50,11 +59,14 @@ export class CustomErrorDialog {
     };
     const route = appNavigator.pushModal({
       label: "Error Dialog",
+      labelledBy: ids.title,
+      describedBy: ids.message,
       barrierColor: "rgba(0, 0, 0, 0.72)",
       transitionMs: 230,
       className: "error-dialog-route",
       content: (
         <ErrorDialogContent
+          ids={ids}
           title={title}
           message={message}
           buttonText={buttonText}

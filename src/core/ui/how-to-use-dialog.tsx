@@ -29,6 +29,7 @@ export class HowToUseDialog {
     let routeId = 0;
     const route = appNavigator.pushModal({
       label: tr("How To Use Script", "طريقة استخدام الاسكربت"),
+      labelledBy: "how-to-use-title",
       barrierColor: "rgba(0, 0, 0, 0.6)",
       transitionMs: 350,
       className: "how-to-use-route",

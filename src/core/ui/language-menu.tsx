@@ -1,4 +1,4 @@
-import { useCallback, useId } from "react";
+import { useCallback, useEffect, useId, useRef } from "react";
 import { CheckIcon, ChevronDown } from "./icons";
 import { usePopup } from "./use-popup";
 import "./language-menu.css";
@@ -23,17 +23,27 @@ export function LanguageMenu({ isArabic, disabled, onSelected }: LanguageMenuPro
   const initialIndex = useCallback(() => current, [current]);
   const popup = usePopup(ENTRIES.length, onPick, initialIndex);
   const open = popup.open && !disabled;
+  const face = useRef<HTMLButtonElement>(null);
+  const entries = useRef<(HTMLLIElement | null)[]>([]);
+  const wasOpen = useRef(false);
+
+  // The focus moves along the open menu's entries, and back to the face when it closes.
+  useEffect(() => {
+    if (open) entries.current[popup.active]?.focus();
+    else if (wasOpen.current && face.current?.isConnected) face.current.focus();
+    wasOpen.current = open;
+  }, [open, popup.active]);
 
   return (
-    <div className="language-menu" dir="ltr" ref={popup.root}>
+    <div className="language-menu" dir="ltr" ref={popup.root} data-focus-key="language-menu">
       <button
+        ref={face}
         type="button"
         className="language-menu-face"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={menuId}
         aria-label={isArabic ? "اللغة: اللغة العربية" : "Language: English"}
-        aria-activedescendant={open ? `${menuId}-${popup.active}` : undefined}
         disabled={disabled}
         onClick={popup.toggle}
         onKeyDown={popup.onKeyDown}
@@ -42,11 +52,20 @@ export function LanguageMenu({ isArabic, disabled, onSelected }: LanguageMenuPro
         <ChevronDown size={18} />
       </button>
       {open && (
-        <ul className="language-menu-list" role="menu" id={menuId}>
+        <ul
+          className="language-menu-list"
+          role="menu"
+          id={menuId}
+          aria-label={isArabic ? "اللغة" : "Language"}
+          onKeyDown={popup.onKeyDown}
+        >
           {ENTRIES.map((entry, index) => (
             <li
               key={entry.code}
+              ref={(element) => void (entries.current[index] = element)}
               id={`${menuId}-${index}`}
+              tabIndex={-1}
+              lang={entry.code}
               role="menuitemradio"
               aria-checked={index === current}
               data-active={index === popup.active}

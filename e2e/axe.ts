@@ -1,0 +1,77 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
+
+export interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core in the page (evaluated by the test tool, so the page's script policy does not
+ * apply) and gives every violation that is serious, critical, or of a WCAG rule. The page's
+ * clock stands still in the tests, so axe gets the real timers while it runs.
+ */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  // A text still fading in would read as low contrast: let the finite animations end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (context: Document) => Promise<{
+            violations: {
+              id: string;
+              impact: string | null;
+              help: string;
+              tags: string[];
+              nodes: { target: string[] }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    const page = window as unknown as Record<string, unknown> & {
+      realTimers: Record<string, unknown>;
+    };
+    const faked = Object.fromEntries(
+      Object.keys(page.realTimers).map((name) => [name, page[name]]),
+    );
+    Object.assign(page, page.realTimers);
+    let result;
+    try {
+      result = await axe.run(document);
+    } finally {
+      Object.assign(page, faked);
+    }
+    const { violations } = result;
+    return violations
+      .filter(
+        (violation) =>
+          violation.impact === "serious" ||
+          violation.impact === "critical" ||
+          violation.tags.some((tag) => /^wcag\d/.test(tag)),
+      )
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.join(" ")),
+      }));
+  });
+}

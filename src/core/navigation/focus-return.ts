@@ -1,0 +1,57 @@
+import { afterNextFrame } from "../../platform/timing";
+
+/**
+ * Where the focus goes back to when a modal route closes: the control the
+ * person last worked with, which opened the dialog or started the operation.
+ * A control that is rebuilt meanwhile (the language menu after a switch) is
+ * found again by its `data-focus-key`.
+ */
+export interface FocusTarget {
+  readonly element: HTMLElement;
+  readonly key: string | null;
+}
+
+const CONTROL = "button, input, select, textarea, [href], [tabindex], [role='combobox']";
+let lastActivated: FocusTarget | null = null;
+
+function remember(event: Event): void {
+  const control = (event.target as Element | null)?.closest?.<HTMLElement>(CONTROL);
+  if (!control || control.closest("dialog")) return;
+  lastActivated = {
+    element: control,
+    key: control.closest<HTMLElement>("[data-focus-key]")?.dataset.focusKey ?? null,
+  };
+}
+
+if (typeof document !== "undefined") {
+  document.addEventListener("pointerdown", remember, true);
+  document.addEventListener("keydown", remember, true);
+}
+
+/** The control to give the focus back to when the route opening now closes. */
+export function focusTargetForNewRoute(): FocusTarget | null {
+  return lastActivated;
+}
+
+/**
+ * Gives the focus back, unless the person has put it somewhere else meanwhile.
+ * `leaving` is the closing dialog, which may still hold it.
+ */
+export function returnFocus(target: FocusTarget | null, leaving: Element, frames = 3): void {
+  if (!target) return;
+  const current = document.activeElement;
+  if (current && current !== document.body && !leaving.contains(current)) return;
+  const element = target.element.isConnected ? target.element : controlByKey(target.key);
+  if (!element || element.closest("[inert]") || (element as HTMLButtonElement).disabled) {
+    // Still being rebuilt, or still disabled by the operation that is ending: a frame or two more.
+    if (frames > 0) afterNextFrame(() => returnFocus(target, leaving, frames - 1));
+    return;
+  }
+  element.focus({ preventScroll: true });
+}
+
+function controlByKey(key: string | null): HTMLElement | null {
+  if (!key) return null;
+  const holder = document.querySelector<HTMLElement>(`[data-focus-key="${key}"]`);
+  return holder?.matches(CONTROL) ? holder : (holder?.querySelector<HTMLElement>(CONTROL) ?? null);
+}
