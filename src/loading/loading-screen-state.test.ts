@@ -30,6 +30,16 @@ describe("LoadingScreenState", () => {
     expect(state.stageText).toBe(stage);
   });
 
+  it("tells each tick to the progress alone, never rebuilding the whole screen", () => {
+    const screenRebuilds = vi.fn();
+    const progressChanges = vi.fn();
+    state.subscribe(screenRebuilds);
+    state.progressStore.subscribe(progressChanges);
+    ticks(20);
+    expect(progressChanges).toHaveBeenCalledTimes(20);
+    expect(screenRebuilds).not.toHaveBeenCalled();
+  });
+
   it("shows 100% at tick 108 before the stage reads READY at tick 109", () => {
     ticks(108);
     expect(state.percentage).toBe(100);

@@ -1,5 +1,6 @@
 import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
+import { ValueStore } from "../core/navigation/value-store";
 import { delay } from "../platform/timing";
 
 export const TICK_MS = 40;
@@ -14,7 +15,8 @@ function stepFor(progress: number): number {
 
 /** The timed progress of the first screen and the once-only move on to `Auth`. */
 export class LoadingScreenState extends ScreenState {
-  private _progress = 0;
+  /** Followed by the bar and its texts alone: a tick every 40 ms rebuilds nothing else. */
+  readonly progressStore = new ValueStore(0);
   private _loadingTimer: ReturnType<typeof setInterval> | undefined;
   private _hasNavigated = false;
 
@@ -23,15 +25,15 @@ export class LoadingScreenState extends ScreenState {
   }
 
   get progress(): number {
-    return this._progress;
+    return this.progressStore.value;
   }
 
   get percentage(): number {
-    return Math.round(this._progress * 100);
+    return Math.round(this.progress * 100);
   }
 
   get stageText(): string {
-    const p = this._progress;
+    const p = this.progress;
     if (p < 0.25) return "INITIALIZING SYSTEM";
     if (p < 0.5) return "CONNECTING TO SERVERS";
     if (p < 0.75) return "PREPARING YOUR EXPERIENCE";
@@ -56,10 +58,9 @@ export class LoadingScreenState extends ScreenState {
       this.cancelTimer();
       return;
     }
-    this.setState(() => {
-      this._progress = Math.min(1, Math.max(0, this._progress + stepFor(this._progress)));
-    });
-    if (this._progress >= 1) {
+    const progress = this.progress;
+    this.progressStore.value = Math.min(1, Math.max(0, progress + stepFor(progress)));
+    if (this.progress >= 1) {
       this.cancelTimer();
       void this._openNextPage();
     }

@@ -1,4 +1,4 @@
-import { useScreenState } from "../core/navigation/use-screen-state";
+import { useScreenState, useStore } from "../core/navigation/use-screen-state";
 import { SwitchingText } from "../core/ui/switching-text";
 import { AppSystemUi } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
@@ -14,8 +14,7 @@ export function LoadingScreen() {
         <img className="loading-logo" src="assets/images/logo.png" alt="Orvanta" />
         <div className="loading-flex-2" />
         <p className="loading-title">LOADING</p>
-        <LoadingProgressBar progress={state.progress} percentage={state.percentage} />
-        <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
+        <LoadingProgress state={state} />
         <div className="loading-flex-3" />
         <ProTip />
         <div className="loading-bottom-gap" />
@@ -31,6 +30,17 @@ function LoadingBackground() {
       <div className="loading-glow orange" />
       <img className="loading-bottom-back" src="assets/images/bottom-back.png" alt="" />
     </div>
+  );
+}
+
+/** The bar and the stage text follow the progress by themselves; the rest of the screen stays. */
+function LoadingProgress({ state }: { state: LoadingScreenState }) {
+  useStore(state.progressStore);
+  return (
+    <>
+      <LoadingProgressBar progress={state.progress} percentage={state.percentage} />
+      <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
+    </>
   );
 }
 
