@@ -30,6 +30,9 @@ const isProbe = (request: Request) =>
 class ProbeTracker {
   private readonly inFlight = new Set<Request>();
   private waiters: (() => void)[] = [];
+  private firstEnded!: () => void;
+  /** Settles when the first probe has ended, either way. */
+  readonly first = new Promise<void>((resolve) => (this.firstEnded = resolve));
 
   constructor(page: Page) {
     page.on("request", (request) => {
@@ -40,7 +43,9 @@ class ProbeTracker {
   }
 
   private readonly ended = (request: Request) => {
-    if (!this.inFlight.delete(request) || this.inFlight.size > 0) return;
+    if (!this.inFlight.delete(request)) return;
+    this.firstEnded();
+    if (this.inFlight.size > 0) return;
     for (const resolve of this.waiters.splice(0)) resolve();
   };
 
@@ -98,24 +103,9 @@ export class AppPage {
       { languageKey: LANGUAGE_KEY, directPrefix: DIRECT_PREFIX, ...options },
     );
     for (const script of initScripts) await this.page.addInitScript(script);
-    const probed = this.firstProbe();
     await this.page.goto(url);
     // The gate's first query runs on the page's clock: let it end before a test moves time.
-    await probed;
-  }
-
-  /** Settles when the first reachability probe of the remote folder has ended, either way. */
-  private firstProbe(): Promise<void> {
-    return new Promise((resolve) => {
-      const ended = (request: Request) => {
-        if (!isProbe(request)) return;
-        this.page.off("requestfinished", ended);
-        this.page.off("requestfailed", ended);
-        resolve();
-      };
-      this.page.on("requestfinished", ended);
-      this.page.on("requestfailed", ended);
-    });
+    await this.probes.first;
   }
 
   /** The name of the route on top of the screen stack ("loading" for the first screen). */

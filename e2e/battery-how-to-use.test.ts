@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { AppPage } from "./app-page";
-import { LoginPage } from "./login-page";
-import { ANSWER_KINDS, prepareAnswer, type AnswerKind } from "./remote-answers";
+import { ANSWER_KINDS, prepareAnswer, startOnTestHost, type AnswerKind } from "./remote-answers";
 
 const GOOD = "https://example.com/orvanta/tutorial";
 const OPENS: readonly AnswerKind[] = [
@@ -24,11 +22,7 @@ async function openHowToUse(
   arabic = false,
 ) {
   const { url, asked } = await prepareAnswer(page, "how_to_use", kind, GOOD);
-  const app = new AppPage(page);
-  await app.start({ url, arabic });
-  await app.passLoading();
-  await app.advance(3500);
-  const login = new LoginPage(page);
+  const { app, login } = await startOnTestHost(page, url, arabic);
   await login.howToUseButton(arabic).click();
   await app.advance(3000);
   if (kind === "slower than the time limit") {

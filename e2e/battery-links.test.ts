@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { AppPage } from "./app-page";
-import { LoginPage } from "./login-page";
-import { ANSWER_KINDS, prepareAnswer, type AnswerKind } from "./remote-answers";
+import { ANSWER_KINDS, prepareAnswer, startOnTestHost, type AnswerKind } from "./remote-answers";
 
 const LINKS = [
   {
@@ -38,16 +36,6 @@ function arabicMessage(kind: AnswerKind, label: string): string {
   return `تعذر تحميل رابط ${label}. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى`;
 }
 
-/** The built app on a static host, past its loading screen, on the login screen. */
-async function startOnHost(page: import("@playwright/test").Page, url: string, arabic = false) {
-  const app = new AppPage(page);
-  await app.start({ url, arabic });
-  await app.passLoading();
-  // The start-up bar takes its 3 s and leaves, so the next bar shows at once.
-  await app.advance(3500);
-  return { app, login: new LoginPage(page) };
-}
-
 for (const link of LINKS) {
   test.describe(`the ${link.file} file`, () => {
     test.beforeEach(async ({ context }) => {
@@ -60,7 +48,7 @@ for (const link of LINKS) {
     for (const kind of ANSWER_KINDS) {
       test(`${kind}`, async ({ page, context }) => {
         const { url, asked } = await prepareAnswer(page, link.file, kind, link.good);
-        const { app, login } = await startOnHost(page, url);
+        const { app, login } = await startOnTestHost(page, url);
         const button = page.getByRole("button", { name: link.label, exact: true });
         const opened = OPENS.includes(kind) ? context.waitForEvent("page") : null;
         await button.click();
@@ -89,7 +77,7 @@ for (const link of LINKS) {
     for (const kind of ["404", "empty body", "slower than the time limit"] as const) {
       test(`${kind}, in Arabic`, async ({ page }) => {
         const { url } = await prepareAnswer(page, link.file, kind, link.good);
-        const { app, login } = await startOnHost(page, url, true);
+        const { app, login } = await startOnTestHost(page, url, true);
         await page.getByRole("button", { name: link.arabic, exact: true }).click();
         if (kind === "slower than the time limit") {
           await expect(login.loadingOverlay()).toHaveText("إنتظر قليلاً");

@@ -1,7 +1,5 @@
 import { expect, test } from "./fixtures";
-import { AppPage } from "./app-page";
-import { LoginPage } from "./login-page";
-import { ANSWER_KINDS, prepareAnswer, type AnswerKind } from "./remote-answers";
+import { ANSWER_KINDS, prepareAnswer, startOnTestHost, type AnswerKind } from "./remote-answers";
 
 const PASSWORD = "orvanta-2026";
 const ACCEPTED: readonly AnswerKind[] = [
@@ -26,10 +24,7 @@ const failure = (kind: AnswerKind, arabic = false) => {
 
 async function logIn(page: import("@playwright/test").Page, kind: AnswerKind, arabic = false) {
   const { url, asked } = await prepareAnswer(page, "pass", kind, PASSWORD);
-  const app = new AppPage(page);
-  await app.start({ url, arabic });
-  await app.passLoading();
-  const login = new LoginPage(page);
+  const { app, login } = await startOnTestHost(page, url, arabic);
   await login.playerId(arabic).fill("12345678");
   await login.password(arabic).fill(PASSWORD);
   await login.choosePlatform("LineBet", arabic);

@@ -1,4 +1,6 @@
 import type { Page, Route } from "@playwright/test";
+import { AppPage } from "./app-page";
+import { LoginPage } from "./login-page";
 import { TEST_HOST_PORT } from "./ports";
 
 /** How a host can answer for a remote file; each battery says what the app makes of it. */
@@ -94,4 +96,14 @@ export async function prepareAnswer(page: Page, file: string, kind: AnswerKind, 
     }
   });
   return { url: `${host}/`, asked };
+}
+
+/** The built app on the test host at `url`, past its loading screen and its start-up bar. */
+export async function startOnTestHost(page: Page, url: string, arabic = false) {
+  const app = new AppPage(page);
+  await app.start({ url, arabic });
+  await app.passLoading();
+  // The start-up bar takes its 3 s and leaves, so the next bar shows at once.
+  await app.advance(3500);
+  return { app, login: new LoginPage(page) };
 }

@@ -1,9 +1,8 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { LanguageManager } from "../core/services/language-manager";
-import { AppBackground } from "../core/ui/app-background";
+import { AppBackground, BottomDecoration } from "../core/ui/app-background";
 import { EntryAnimation } from "../core/ui/entry-animation";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
-import { LanguageMenu } from "../core/ui/language-menu";
+import { ScreenLanguageMenu } from "../core/ui/language-menu";
 import { SystemOnline } from "../core/ui/system-online";
 import { AppSystemUi } from "../core/utils/app-system-ui";
 import { HomeBottomBar } from "./home-bottom-bar";
@@ -21,17 +20,10 @@ export function HomeScreen({
 }) {
   const state = useScreenState(createState);
   AppSystemUi.setDefaultStyle();
-  const language = LanguageManager.instance;
-  const code = state.isArabic ? "ar" : "en";
 
   return (
     <AppBackground>
-      <img
-        className="screen-bottom-back"
-        src="assets/images/bottom-back.png"
-        alt=""
-        aria-hidden="true"
-      />
+      <BottomDecoration />
       <main className="home-scroll">
         <EntryAnimation started={state.entryStarted} variant="slide" className="home-entry">
           <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
@@ -64,11 +56,9 @@ export function HomeScreen({
       </main>
       <header className="home-top-bar">
         <BrandWordMark weight="medium" />
-        <LanguageMenu
-          key={code}
+        <ScreenLanguageMenu
           isArabic={state.isArabic}
-          disabled={language.isChangingLanguage}
-          onSelected={(selected) => void state._changeLanguage(selected).catch(() => undefined)}
+          changeLanguage={(code) => state._changeLanguage(code)}
         />
       </header>
     </AppBackground>

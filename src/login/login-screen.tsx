@@ -1,11 +1,10 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { LanguageManager } from "../core/services/language-manager";
-import { AppBackground } from "../core/ui/app-background";
+import { AppBackground, BottomDecoration } from "../core/ui/app-background";
 import { EntryAnimation } from "../core/ui/entry-animation";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
 import { CustomTextField } from "../core/ui/custom-text-field";
-import { LanguageMenu } from "../core/ui/language-menu";
+import { ScreenLanguageMenu } from "../core/ui/language-menu";
 import { SectionTitle } from "../core/ui/section-title";
 import { SystemOnline } from "../core/ui/system-online";
 import { TintedImage } from "../core/ui/tinted-image";
@@ -20,25 +19,16 @@ import "./login-screen.css";
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
   AppSystemUi.setDefaultStyle();
-  const language = LanguageManager.instance;
-  const code = state.isArabic ? "ar" : "en";
 
   return (
     <AppBackground>
-      <img
-        className="screen-bottom-back"
-        src="assets/images/bottom-back.png"
-        alt=""
-        aria-hidden="true"
-      />
+      <BottomDecoration />
       <EntryAnimation started={state.entryStarted} variant="rise" className="login-entry">
         <header className="login-top-bar">
           <BrandWordMark weight="bold" />
-          <LanguageMenu
-            key={code}
+          <ScreenLanguageMenu
             isArabic={state.isArabic}
-            disabled={language.isChangingLanguage}
-            onSelected={(selected) => void state._changeLanguage(selected).catch(() => undefined)}
+            changeLanguage={(code) => state._changeLanguage(code)}
           />
         </header>
         <main className="login-main" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef } from "react";
 import { CheckIcon, ChevronDown } from "./icons";
+import { LanguageManager } from "../services/language-manager";
 import { usePopup } from "./use-popup";
 import "./language-menu.css";
 
@@ -111,5 +112,27 @@ function TranslateIcon() {
         <path d="M12.5 21l4-9 4 9M14 17.5h5" />
       </g>
     </svg>
+  );
+}
+
+/**
+ * A screen's language menu: rebuilt from scratch for each language, closed
+ * while a change runs, and handing the chosen code to `changeLanguage`. A
+ * change that fails leaves the screen in its language and says nothing.
+ */
+export function ScreenLanguageMenu({
+  isArabic,
+  changeLanguage,
+}: {
+  isArabic: boolean;
+  changeLanguage: (code: string) => Promise<void>;
+}) {
+  return (
+    <LanguageMenu
+      key={isArabic ? "ar" : "en"}
+      isArabic={isArabic}
+      disabled={LanguageManager.instance.isChangingLanguage}
+      onSelected={(code) => void changeLanguage(code).catch(() => undefined)}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { AppColors } from "./app-colors";
+import { accentOrange, AppColors } from "./app-colors";
 import { Curves } from "./curves";
 
 function kebab(name: string): string {
@@ -12,6 +12,11 @@ export function applyThemeVariables(root: HTMLElement = document.documentElement
   root.style.setProperty("--yellow-color", AppColors.yellowColor);
   root.style.setProperty("--green-color", AppColors.greenColor);
   root.style.setProperty("--tez-eltayara-color", AppColors.tezEltayaraColor);
+  // The accent gradient of the app's buttons and badges, from the accent down to orange.
+  root.style.setProperty(
+    "--accent-gradient",
+    `linear-gradient(180deg, ${AppColors.yellowColor}, ${accentOrange})`,
+  );
   for (const [name, value] of Object.entries(Curves)) {
     root.style.setProperty(`--${kebab(name)}`, value);
   }
