@@ -8,6 +8,7 @@ import {
 } from "./config/remote-base.ts";
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
+import { themePlugin } from "./config/theme-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
@@ -15,6 +16,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     react(),
+    themePlugin(),
     cspPlugin(remoteBase),
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
       embed: remoteBase === DEFAULT_REMOTE_BASE,

@@ -4,16 +4,15 @@ import "@fontsource/cairo/500.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
 import "@fontsource/cairo/800.css";
+import "virtual:theme.css";
 import { appNavigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/services/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
-import { applyThemeVariables } from "./core/utils/theme";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";
 import { installWebOverlayStandIn } from "./native/overlay-stand-in-screens";
 
 async function main(): Promise<void> {
-  applyThemeVariables();
   await LanguageManager.instance.initialize();
   startNavigation();
   // In the browser no Android answers the overlay channel: a stand-in of ours does.

@@ -80,18 +80,13 @@ function ProTip() {
   );
 }
 
-const RISING = [0.2, 0.35, 0.55, 1.0];
-
+/** Four dots rise in brightness towards the words, on each side. */
 function TipDots({ rising }: { rising: boolean }) {
-  const opacities = rising ? RISING : [...RISING].reverse();
+  const levels = rising ? [1, 2, 3, 4] : [4, 3, 2, 1];
   return (
     <span className="loading-tip-dots" aria-hidden="true">
-      {opacities.map((opacity, index) => (
-        <span
-          key={index}
-          className={`loading-tip-dot ${opacity === 1 ? "bright" : ""}`}
-          style={{ opacity }}
-        />
+      {levels.map((level) => (
+        <span key={level} className={`loading-tip-dot level-${level}`} />
       ))}
     </span>
   );

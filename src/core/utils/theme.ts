@@ -1,23 +1,28 @@
-import { accentOrange, AppColors } from "./app-colors";
-import { Curves } from "./curves";
+// Imported by the build configuration too, hence the file extensions.
+import { accentOrange, AppColors } from "./app-colors.ts";
+import { Curves } from "./curves.ts";
 
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-/** Publishes the shared colours and curves to the style sheets as custom properties. */
-export function applyThemeVariables(root: HTMLElement = document.documentElement): void {
-  root.style.setProperty("--back-color", AppColors.backColor);
-  root.style.setProperty("--secondary-color", AppColors.secondaryColor);
-  root.style.setProperty("--yellow-color", AppColors.yellowColor);
-  root.style.setProperty("--green-color", AppColors.greenColor);
-  root.style.setProperty("--tez-eltayara-color", AppColors.tezEltayaraColor);
-  // The accent gradient of the app's buttons and badges, from the accent down to orange.
-  root.style.setProperty(
-    "--accent-gradient",
-    `linear-gradient(180deg, ${AppColors.yellowColor}, ${accentOrange})`,
-  );
-  for (const [name, value] of Object.entries(Curves)) {
-    root.style.setProperty(`--${kebab(name)}`, value);
-  }
+/** The shared colours and curves as the style sheets' custom properties. */
+export function themeVariables(): Record<string, string> {
+  const variables: Record<string, string> = {
+    "--back-color": AppColors.backColor,
+    "--secondary-color": AppColors.secondaryColor,
+    "--yellow-color": AppColors.yellowColor,
+    "--green-color": AppColors.greenColor,
+    "--tez-eltayara-color": AppColors.tezEltayaraColor,
+    // The accent gradient of the app's buttons and badges, from the accent down to orange.
+    "--accent-gradient": `linear-gradient(180deg, ${AppColors.yellowColor}, ${accentOrange})`,
+  };
+  for (const [name, value] of Object.entries(Curves)) variables[`--${kebab(name)}`] = value;
+  return variables;
+}
+
+/** A style sheet that publishes `themeVariables` on the document, so the first frame has them before any script runs. */
+export function themeStyleSheet(): string {
+  const declarations = Object.entries(themeVariables()).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${declarations.join("\n")}\n}\n`;
 }
