@@ -23,6 +23,8 @@ export function themeVariables(): Record<string, string> {
 
 /** A style sheet that publishes `themeVariables` on the document, so the first frame has them before any script runs. */
 export function themeStyleSheet(): string {
-  const declarations = Object.entries(themeVariables()).map(([name, value]) => `  ${name}: ${value};`);
+  const declarations = Object.entries(themeVariables()).map(
+    ([name, value]) => `  ${name}: ${value};`,
+  );
   return `:root {\n${declarations.join("\n")}\n}\n`;
 }
