@@ -4,7 +4,7 @@ import type { Page, Request } from "@playwright/test";
 export const LOADING_TO_AUTH_MS = 109 * 40 + 500 + 500;
 
 const START_TIME = new Date("2026-12-01T10:00:00Z").getTime();
-const LANGUAGE_KEY = "CapacitorStorage.orvanta.cached.selected_language_is_arabic";
+export const LANGUAGE_KEY = "CapacitorStorage.orvanta.cached.selected_language_is_arabic";
 const DIRECT_PREFIX = "CapacitorStorage.orvanta.direct.";
 
 export interface StartOptions {

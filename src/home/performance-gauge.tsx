@@ -1,11 +1,11 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { AnimatedPainterCanvas } from "../core/ui/animated-painter-canvas";
 import { ScaleDownToFit } from "../core/ui/scale-down-to-fit";
 import { easeOutCubic } from "../core/utils/curves";
 import { tr } from "../core/utils/texts";
 import { useTween } from "../core/ui/use-tween";
 import { _getPerformanceColor } from "./performance-colors";
-import { paintPerformanceGauge } from "./performance-painters";
+import { createCachedGaugePainter } from "./performance-painters";
 
 export const GAUGE_ANIMATION_MS = 1200;
 
@@ -24,6 +24,7 @@ interface PerformanceGaugeProps {
  */
 export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps) {
   const word = useRef<HTMLSpanElement>(null);
+  const [painter] = useState(createCachedGaugePainter);
   useTween(value, GAUGE_ANIMATION_MS, easeOutCubic, (shown) => {
     if (word.current) word.current.style.color = _getPerformanceColor(shown);
   });
@@ -31,7 +32,7 @@ export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps)
     <div className="gauge">
       <AnimatedPainterCanvas
         className="gauge-canvas"
-        painter={paintPerformanceGauge}
+        painter={painter}
         props={{ color }}
         value={value}
         durationMs={GAUGE_ANIMATION_MS}

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createRecordingContext, type RecordedCall } from "../test/recording-context";
 import { _getGaugeArcColor, _getPerformanceColor } from "./performance-colors";
-import { paintPerformanceBar, paintPerformanceGauge } from "./performance-painters";
+import {
+  blurredDiscCover,
+  createCachedGaugePainter,
+  paintPerformanceBar,
+  paintPerformanceGauge,
+} from "./performance-painters";
 
 const TICK = "#000311";
 
@@ -80,13 +85,28 @@ describe("paintPerformanceGauge", () => {
     expect(ticks[0]!.paint.lineWidth).toBeCloseTo(1.716);
   });
 
+  /** The value arc's steps: hard-edged pairs of stops of its conic gradient. */
+  const conicSteps = (gradients: ReturnType<typeof paintGauge>["gradients"]) => {
+    const conic = gradients.find((g) => g.kind === "createConicGradient")!;
+    return { conic, steps: conic.stops.length / 2 };
+  };
+
   it("at 1 covers the sweep in 180 steps and puts the green knob at 36 degrees", () => {
-    const { shapes } = paintGauge(1);
-    const steps = valueSteps(shapes);
-    expect(steps).toHaveLength(180);
-    expect(steps[0]!.paint.strokeStyle).toBe("#ff3b19");
-    const last = steps[179]!.shape.args as number[];
-    expect(last[4]! - last[3]!).toBeCloseTo((1.4 * Math.PI) / 180 + 0.002, 10);
+    const { shapes, gradients } = paintGauge(1);
+    const [arc] = valueSteps(shapes);
+    expect(valueSteps(shapes)).toHaveLength(1);
+    expect(arc!.shape.args.slice(3)).toEqual([0.8 * Math.PI, 0.8 * Math.PI + 1.4 * Math.PI]);
+    const { conic, steps } = conicSteps(gradients);
+    expect(conic.args).toEqual([0.8 * Math.PI, 60, 60]);
+    expect(steps).toBe(180);
+    // Each step keeps the colour of its start, over its 1/180 of the sweep (0.7 of a turn).
+    expect(conic.stops.slice(0, 4)).toEqual([
+      [0, "#ff3b19"],
+      [0.7 / 180, "#ff3b19"],
+      [0.7 / 180, _getGaugeArcColor(1 / 180)],
+      [1.4 / 180, _getGaugeArcColor(1 / 180)],
+    ]);
+    expect(conic.stops.at(-1)).toEqual([0.7, _getGaugeArcColor(179 / 180)]);
 
     const fills = shapes.filter((s) => s.kind === "fill");
     const [cap, glow, knob, dot] = fills;
@@ -95,10 +115,7 @@ describe("paintPerformanceGauge", () => {
     expect(capY).toBeCloseTo(60 + 45.6 * Math.sin(0.8 * Math.PI), 9);
     expect(capRadius).toBeCloseTo(3.9, 9);
     expect(cap!.paint.fillStyle).toBe("#ff3b19");
-    expect(glow!.paint).toMatchObject({
-      filter: "blur(5px)",
-      fillStyle: "rgba(53, 206, 56, 0.25)",
-    });
+    expect(glow!.paint.filter).toBe("none");
     expect(knob!.paint.fillStyle).toBe("#35ce38");
     const [x, y, r] = knob!.shape.args as number[];
     expect(x).toBeCloseTo(60 + 45.6 * Math.cos(0.2 * Math.PI), 9);
@@ -107,13 +124,35 @@ describe("paintPerformanceGauge", () => {
     expect(dot!.paint).toMatchObject({ fillStyle: "rgba(255, 255, 255, 0.9)", filter: "none" });
   });
 
-  it("blurs the knob's glow by 5 device-independent pixels at any pixel ratio", () => {
-    const recording = createRecordingContext(3);
-    paintPerformanceGauge(recording.ctx, 120, 120, { value: 0.5, color: TICK });
-    const glow = paintedShapes(recording.calls).filter((s) => s.kind === "fill")[1]!;
-    expect(glow.paint.filter).toBe("blur(15px)");
-    expect(glow.shape.args[2]).toBeCloseTo(0.78 * 7.8, 10);
+  it("draws the knob's glow as a 5 px blur of its disc would, whatever the pixel ratio", () => {
+    const glowOf = (ratio: number) => {
+      const recording = createRecordingContext(ratio);
+      paintPerformanceGauge(recording.ctx, 120, 120, { value: 1, color: TICK });
+      return recording.gradients.find((g) => g.kind === "createRadialGradient")!;
+    };
+    const glow = glowOf(3);
+    expect(glowOf(1)).toEqual(glow);
+    const [x, y, inner, , , reach] = glow.args;
+    expect(x).toBeCloseTo(60 + 45.6 * Math.cos(0.2 * Math.PI), 9);
+    expect(y).toBeCloseTo(60 + 45.6 * Math.sin(0.2 * Math.PI), 9);
+    expect(inner).toBe(0);
+    expect(reach).toBeCloseTo(0.78 * 7.8 + 10, 9);
+    // The green knob's colour at a quarter of the disc's opacity, as the blur spreads it.
+    expect(glow.stops[0]).toEqual([0, expect.stringMatching(/^rgba\(53, 206, 56, 0\.1[23]\d*\)$/)]);
+    expect(glow.stops.at(-1)![1]).toMatch(/, 0\.00\d*\)$/);
   });
+
+  it.each([
+    // At a blurred disc's centre the Gaussian gives 1 − e^(−r²/2σ²).
+    [0, 6, 5, 1 - Math.exp(-36 / 50)],
+    [0, 40, 5, 1],
+    [30, 6, 5, 0],
+  ])(
+    "a disc blurred by σ covers a point %f from its centre (r %f, σ %f) by %f",
+    (d, r, sigma, cover) => {
+      expect(blurredDiscCover(d, r, sigma)).toBeCloseTo(cover, 1);
+    },
+  );
 
   it("puts the 11 ticks every twelfth of the sweep, 0.75 of the stroke either side of the arc", () => {
     const { calls } = paintGauge(0);
@@ -130,12 +169,13 @@ describe("paintPerformanceGauge", () => {
   });
 
   it("at 0.5 ends in 90 steps with the knob straight up", () => {
-    const { shapes } = paintGauge(0.5);
+    const { shapes, gradients } = paintGauge(0.5);
     const knob = shapes.filter((s) => s.kind === "fill")[2]!;
     expect(knob.paint.fillStyle).toBe("#fab707");
     expect(knob.shape.args[0]).toBeCloseTo(60, 9);
     expect(knob.shape.args[1]).toBeCloseTo(60 - 45.6, 9);
-    expect(valueSteps(shapes)).toHaveLength(90);
+    expect(conicSteps(gradients).steps).toBe(90);
+    expect(conicSteps(gradients).conic.stops.at(-1)![0]).toBeCloseTo(0.35, 12);
   });
 
   it.each([
@@ -149,8 +189,24 @@ describe("paintPerformanceGauge", () => {
   });
 
   it("draws a value beyond the ends as the end", () => {
-    expect(paintGauge(1.7).calls).toEqual(paintGauge(1).calls);
-    expect(paintGauge(-0.2).calls).toEqual(paintGauge(0).calls);
+    /** The calls with each gradient named by its place, and the gradients themselves. */
+    const drawing = (value: number) => {
+      const { calls, gradients } = paintGauge(value);
+      const named = (style: unknown) => (typeof style === "object" ? "a gradient" : style);
+      return {
+        calls: calls.map((call) => ({
+          ...call,
+          state: {
+            ...call.state,
+            strokeStyle: named(call.state.strokeStyle),
+            fillStyle: named(call.state.fillStyle),
+          },
+        })),
+        gradients,
+      };
+    };
+    expect(drawing(1.7)).toEqual(drawing(1));
+    expect(drawing(-0.2)).toEqual(drawing(0));
   });
 });
 
@@ -199,5 +255,76 @@ describe("paintPerformanceBar", () => {
     expect(clipShape.args).toEqual([1, 1, 298, 10, 5]);
     expect(shapes[1]!.shape.args).toEqual([1, 1, 149, 10, 5]);
     expect(callsOf("restore")).toHaveLength(1);
+  });
+});
+
+describe("createCachedGaugePainter", () => {
+  /** A painter whose layers are recording contexts too, with the layers it made. */
+  function cachedPainter() {
+    const layers: {
+      size: [number, number];
+      recording: ReturnType<typeof createRecordingContext>;
+    }[] = [];
+    const painter = createCachedGaugePainter((width, height) => {
+      const recording = createRecordingContext(1);
+      const image = { layer: layers.length } as unknown as CanvasImageSource;
+      layers.push({ size: [width, height], recording });
+      return { image, ctx: recording.ctx };
+    });
+    return { painter, layers };
+  }
+
+  it("paints the still parts once, at the device's pixels, and draws them under and over the moving ones", () => {
+    const { painter, layers } = cachedPainter();
+    const screen = createRecordingContext(3);
+    for (const value of [0.2, 0.5, 0.92]) painter(screen.ctx, 120, 120, { value, color: TICK });
+
+    expect(layers.map((layer) => layer.size)).toEqual([
+      [360, 360],
+      [360, 360],
+      [360, 360],
+    ]);
+    // The middle layer is the whole arc: all 180 steps, cut at the value when drawn.
+    const arcLayer = layers[1]!.recording.gradients.find((g) => g.kind === "createConicGradient")!;
+    expect(arcLayer.stops).toHaveLength(360);
+
+    const lastFrame = screen.calls.slice(
+      screen.calls.findLastIndex((c) => c.method === "clearRect"),
+    );
+    const drawn = lastFrame
+      .filter((c) => ["drawImage", "clip", "fill"].includes(c.method))
+      .map((c) =>
+        c.method === "drawImage" ? `layer ${(c.args[0] as { layer: number }).layer}` : c.method,
+      );
+    expect(drawn).toEqual([
+      "layer 0",
+      "clip",
+      "layer 1",
+      "fill",
+      "fill",
+      "fill",
+      "fill",
+      "layer 2",
+    ]);
+    const wedge = lastFrame.find((c) => c.method === "arc")!.args as number[];
+    [45.6 + 7.8, 0.8 * Math.PI, 0.8 * Math.PI + 0.92 * 1.4 * Math.PI].forEach((expected, index) =>
+      expect(wedge[2 + index]).toBeCloseTo(expected, 9),
+    );
+  });
+
+  it("paints its layers anew for a new size, pixel ratio or tick colour", () => {
+    const { painter, layers } = cachedPainter();
+    painter(createRecordingContext(3).ctx, 120, 120, { value: 1, color: TICK });
+    painter(createRecordingContext(3).ctx, 120, 120, { value: 1, color: "#fda900" });
+    painter(createRecordingContext(2).ctx, 120, 120, { value: 1, color: "#fda900" });
+    painter(createRecordingContext(2).ctx, 100, 100, { value: 1, color: "#fda900" });
+    expect(layers).toHaveLength(12);
+  });
+
+  it("at 0 draws the track and the scale only", () => {
+    const { painter } = cachedPainter();
+    const screen = createRecordingContext(1);
+    painter(screen.ctx, 120, 120, { value: 0, color: TICK });
+    expect(screen.calls.map((c) => c.method)).toEqual(["clearRect", "drawImage", "drawImage"]);
   });
 });

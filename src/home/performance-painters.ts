@@ -8,8 +8,9 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export const GAUGE_START = 0.8 * Math.PI;
 export const GAUGE_SWEEP = 1.4 * Math.PI;
 export const GAUGE_STEPS = 180;
-/** Each step reaches this far into the next, so no seam shows between them. */
-const STEP_OVERLAP = 0.002;
+/** The knob's glow: a disc softened as by a 5 px blur. */
+const GLOW_BLUR = 5;
+const GLOW_STOPS = 6;
 const TICKS = 11;
 
 export interface GaugePainterProps {
@@ -17,6 +18,73 @@ export interface GaugePainterProps {
   readonly value: number;
   /** The colour of the tick marks. */
   readonly color: string;
+}
+
+/** Where the gauge's parts lie on a canvas of `width` × `height`. */
+function gaugeGeometry(width: number, height: number) {
+  const side = Math.min(width, height);
+  const cx = width / 2;
+  const cy = height / 2;
+  const radius = side * 0.38;
+  return {
+    cx,
+    cy,
+    radius,
+    stroke: clamp(side * 0.065, 4.5, 8),
+    end: GAUGE_START + GAUGE_SWEEP,
+    at: (angle: number, r: number) => [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const,
+  };
+}
+
+type Geometry = ReturnType<typeof gaugeGeometry>;
+
+/** The parts under the value: the outer hairline and the track. */
+function paintGaugeTrack(ctx: CanvasRenderingContext2D, g: Geometry): void {
+  const hairline = withOpacity("#34394a", 0.45);
+  strokeArc(ctx, g.cx, g.cy, g.radius + g.stroke, GAUGE_START, g.end, 1, "butt", hairline);
+  strokeArc(ctx, g.cx, g.cy, g.radius, GAUGE_START, g.end, g.stroke, "round", "#2c3140");
+}
+
+/** The value arc up to `value`, in up to 180 steps. */
+function paintGaugeArc(ctx: CanvasRenderingContext2D, g: Geometry, value: number): void {
+  const steps = steppedArcGradient(ctx, g.cx, g.cy, value);
+  strokeArc(
+    ctx,
+    g.cx,
+    g.cy,
+    g.radius,
+    GAUGE_START,
+    GAUGE_START + value * GAUGE_SWEEP,
+    g.stroke,
+    "butt",
+    steps,
+  );
+}
+
+/** The round start of the value arc, its knob at `value` and the knob's glow. */
+function paintGaugeKnob(ctx: CanvasRenderingContext2D, g: Geometry, value: number): void {
+  fillCircle(ctx, ...g.at(GAUGE_START, g.radius), g.stroke / 2, _getGaugeArcColor(0));
+  const [kx, ky] = g.at(GAUGE_START + value * GAUGE_SWEEP, g.radius);
+  const knob = _getGaugeArcColor(value);
+  paintGlow(ctx, kx, ky, 0.78 * g.stroke, withOpacity(knob, 0.25));
+  fillCircle(ctx, kx, ky, g.stroke / 2, knob);
+  fillCircle(ctx, kx, ky, 0.14 * g.stroke, "rgba(255, 255, 255, 0.9)");
+}
+
+/** The parts over the value: the 11 ticks and the inner hairline. */
+function paintGaugeScale(ctx: CanvasRenderingContext2D, g: Geometry, color: string): void {
+  ctx.lineWidth = clamp(0.22 * g.stroke, 1, 1.8);
+  ctx.lineCap = "round";
+  ctx.strokeStyle = color;
+  for (let j = 1; j <= TICKS; j++) {
+    const angle = GAUGE_START + (j / (TICKS + 1)) * GAUGE_SWEEP;
+    ctx.beginPath();
+    ctx.moveTo(...g.at(angle, g.radius - 0.75 * g.stroke));
+    ctx.lineTo(...g.at(angle, g.radius + 0.75 * g.stroke));
+    ctx.stroke();
+  }
+  const inner = Math.max(0, g.radius - g.stroke - 4);
+  strokeArc(ctx, g.cx, g.cy, inner, GAUGE_START, g.end, 1, "butt", withOpacity("#54596b", 0.4));
 }
 
 /** The round gauge: hairlines, the track, the value arc in up to 180 steps, its knob and 11 ticks. */
@@ -27,64 +95,85 @@ export function paintPerformanceGauge(
   { value, color }: GaugePainterProps,
 ): void {
   const v = clamp(value, 0, 1);
-  const cx = width / 2;
-  const cy = height / 2;
-  const side = Math.min(width, height);
-  const stroke = clamp(side * 0.065, 4.5, 8);
-  const radius = side * 0.38;
-  const end = GAUGE_START + GAUGE_SWEEP;
-  const at = (angle: number, r: number) =>
-    [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const;
-
+  const g = gaugeGeometry(width, height);
   ctx.clearRect(0, 0, width, height);
-  strokeArc(
-    ctx,
-    cx,
-    cy,
-    radius + stroke,
-    GAUGE_START,
-    end,
-    1,
-    "butt",
-    withOpacity("#34394a", 0.45),
-  );
-  strokeArc(ctx, cx, cy, radius, GAUGE_START, end, stroke, "round", "#2c3140");
-
+  paintGaugeTrack(ctx, g);
   if (v > 0) {
-    for (let i = 0; i < Math.ceil(v * GAUGE_STEPS); i++) {
-      const from = i / GAUGE_STEPS;
-      const to = Math.min((i + 1) / GAUGE_STEPS, v);
-      if (from >= to) continue;
-      const start = GAUGE_START + from * GAUGE_SWEEP;
-      const sweep = (to - from) * GAUGE_SWEEP + STEP_OVERLAP;
-      strokeArc(ctx, cx, cy, radius, start, start + sweep, stroke, "butt", _getGaugeArcColor(from));
+    paintGaugeArc(ctx, g, v);
+    paintGaugeKnob(ctx, g, v);
+  }
+  paintGaugeScale(ctx, g, color);
+}
+
+/** A canvas of the given device pixels, to paint a layer on once and draw it from then on. */
+export type LayerFactory = (
+  width: number,
+  height: number,
+) => {
+  image: CanvasImageSource;
+  ctx: CanvasRenderingContext2D;
+};
+
+const offscreenLayer: LayerFactory = (width, height) => {
+  const canvas = new OffscreenCanvas(width, height);
+  return { image: canvas, ctx: canvas.getContext("2d") as unknown as CanvasRenderingContext2D };
+};
+
+/**
+ * `paintPerformanceGauge` for a canvas that is painted frame after frame: the parts that do
+ * not move (the track, the whole 180-step arc, the scale) are painted once for a size, pixel
+ * ratio and tick colour, and each frame draws them, the arc cut at the value. The picture is
+ * the same; a frame costs a fraction of painting it all.
+ */
+export function createCachedGaugePainter(makeLayer: LayerFactory = offscreenLayer) {
+  let key = "";
+  let layers: { track: CanvasImageSource; arc: CanvasImageSource; scale: CanvasImageSource };
+  const layer = (
+    width: number,
+    height: number,
+    scale: number,
+    paint: (layerCtx: CanvasRenderingContext2D) => void,
+  ) => {
+    const { image, ctx } = makeLayer(Math.round(width * scale), Math.round(height * scale));
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    paint(ctx);
+    return image;
+  };
+
+  return (
+    ctx: CanvasRenderingContext2D,
+    width: number,
+    height: number,
+    { value, color }: GaugePainterProps,
+  ): void => {
+    const v = clamp(value, 0, 1);
+    const g = gaugeGeometry(width, height);
+    const scale = deviceScale(ctx);
+    const wanted = `${width}×${height}@${scale}:${color}`;
+    if (wanted !== key) {
+      key = wanted;
+      layers = {
+        track: layer(width, height, scale, (layerCtx) => paintGaugeTrack(layerCtx, g)),
+        arc: layer(width, height, scale, (layerCtx) => paintGaugeArc(layerCtx, g, 1)),
+        scale: layer(width, height, scale, (layerCtx) => paintGaugeScale(layerCtx, g, color)),
+      };
     }
-    fillCircle(ctx, ...at(GAUGE_START, radius), stroke / 2, _getGaugeArcColor(0));
-
-    const [kx, ky] = at(GAUGE_START + v * GAUGE_SWEEP, radius);
-    const knob = _getGaugeArcColor(v);
-    ctx.save();
-    // A filter's length is in canvas pixels, whatever the transform: scale it with the device.
-    ctx.filter = `blur(${5 * deviceScale(ctx)}px)`;
-    fillCircle(ctx, kx, ky, 0.78 * stroke, withOpacity(knob, 0.25));
-    ctx.restore();
-    fillCircle(ctx, kx, ky, stroke / 2, knob);
-    fillCircle(ctx, kx, ky, 0.14 * stroke, "rgba(255, 255, 255, 0.9)");
-  }
-
-  ctx.lineWidth = clamp(0.22 * stroke, 1, 1.8);
-  ctx.lineCap = "round";
-  ctx.strokeStyle = color;
-  for (let j = 1; j <= TICKS; j++) {
-    const angle = GAUGE_START + (j / (TICKS + 1)) * GAUGE_SWEEP;
-    ctx.beginPath();
-    ctx.moveTo(...at(angle, radius - 0.75 * stroke));
-    ctx.lineTo(...at(angle, radius + 0.75 * stroke));
-    ctx.stroke();
-  }
-
-  const inner = Math.max(0, radius - stroke - 4);
-  strokeArc(ctx, cx, cy, inner, GAUGE_START, end, 1, "butt", withOpacity("#54596b", 0.4));
+    ctx.clearRect(0, 0, width, height);
+    ctx.drawImage(layers.track, 0, 0, width, height);
+    if (v > 0) {
+      ctx.save();
+      // A wedge from the centre: its straight edge at the value is the arc's square end.
+      ctx.beginPath();
+      ctx.moveTo(g.cx, g.cy);
+      ctx.arc(g.cx, g.cy, g.radius + g.stroke, GAUGE_START, GAUGE_START + v * GAUGE_SWEEP);
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(layers.arc, 0, 0, width, height);
+      ctx.restore();
+      paintGaugeKnob(ctx, g, v);
+    }
+    ctx.drawImage(layers.scale, 0, 0, width, height);
+  };
 }
 
 export interface BarPainterProps {
@@ -142,6 +231,69 @@ function deviceScale(ctx: CanvasRenderingContext2D): number {
   return ctx.getTransform().a || 1;
 }
 
+/**
+ * The value arc's colours in up to 180 steps, each in the colour of its own start, as one
+ * conic gradient with a hard edge between steps: the whole arc is then a single stroke.
+ */
+function steppedArcGradient(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  value: number,
+): CanvasGradient {
+  const gradient = ctx.createConicGradient(GAUGE_START, cx, cy);
+  const turnShare = GAUGE_SWEEP / (2 * Math.PI);
+  for (let i = 0; i < Math.ceil(value * GAUGE_STEPS); i++) {
+    const from = i / GAUGE_STEPS;
+    const to = Math.min((i + 1) / GAUGE_STEPS, value);
+    const color = _getGaugeArcColor(from);
+    gradient.addColorStop(from * turnShare, color);
+    gradient.addColorStop(to * turnShare, color);
+  }
+  return gradient;
+}
+
+/**
+ * A disc of `radius` in `color`, softened as a Gaussian blur of GLOW_BLUR would soften it, but
+ * drawn as a radial gradient: a blur filter would cost more than all the rest of the gauge.
+ */
+function paintGlow(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  color: string,
+): void {
+  // Two deviations past its edge the blurred disc keeps about 1 % of its opacity: the glow ends there.
+  const reach = radius + 2 * GLOW_BLUR;
+  const gradient = ctx.createRadialGradient(x, y, 0, x, y, reach);
+  const [, r, g, b, alpha] = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(color)!;
+  for (let i = 0; i <= GLOW_STOPS; i++) {
+    const share = i / GLOW_STOPS;
+    const opacity = Number(alpha) * blurredDiscCover(share * reach, radius, GLOW_BLUR);
+    gradient.addColorStop(share, `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`);
+  }
+  fillCircle(ctx, x, y, reach, gradient);
+}
+
+const BLUR_SAMPLES = 16;
+
+/** How much of a point `distance` from a disc's centre the disc covers once blurred by `sigma`. */
+export function blurredDiscCover(distance: number, radius: number, sigma: number): number {
+  let covered = 0;
+  let total = 0;
+  for (let i = 0; i < BLUR_SAMPLES; i++) {
+    for (let j = 0; j < BLUR_SAMPLES; j++) {
+      const u = ((i + 0.5) / BLUR_SAMPLES - 0.5) * 6 * sigma;
+      const w = ((j + 0.5) / BLUR_SAMPLES - 0.5) * 6 * sigma;
+      const weight = Math.exp(-(u * u + w * w) / (2 * sigma * sigma));
+      total += weight;
+      if ((distance + u) ** 2 + w * w <= radius * radius) covered += weight;
+    }
+  }
+  return covered / total;
+}
+
 function strokeArc(
   ctx: CanvasRenderingContext2D,
   cx: number,
@@ -151,7 +303,7 @@ function strokeArc(
   end: number,
   width: number,
   cap: CanvasLineCap,
-  color: string,
+  color: string | CanvasGradient,
 ): void {
   ctx.beginPath();
   ctx.arc(cx, cy, radius, start, end);
@@ -166,7 +318,7 @@ function fillCircle(
   x: number,
   y: number,
   r: number,
-  color: string,
+  color: string | CanvasGradient,
 ): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);

@@ -13,10 +13,20 @@ function stepFor(progress: number): number {
   return 0.005;
 }
 
+function stageTextAt(p: number): string {
+  if (p < 0.25) return "INITIALIZING SYSTEM";
+  if (p < 0.5) return "CONNECTING TO SERVERS";
+  if (p < 0.75) return "PREPARING YOUR EXPERIENCE";
+  if (p < 1) return "FINALIZING CONNECTION";
+  return "READY";
+}
+
 /** The timed progress of the first screen and the once-only move on to `Auth`. */
 export class LoadingScreenState extends ScreenState {
   /** Followed by the bar and its texts alone: a tick every 40 ms rebuilds nothing else. */
   readonly progressStore = new ValueStore(0);
+  /** Changes four times in all: the stage text alone is rebuilt by React. */
+  readonly stageStore = new ValueStore(stageTextAt(0));
   private _loadingTimer: ReturnType<typeof setInterval> | undefined;
   private _hasNavigated = false;
 
@@ -33,12 +43,7 @@ export class LoadingScreenState extends ScreenState {
   }
 
   get stageText(): string {
-    const p = this.progress;
-    if (p < 0.25) return "INITIALIZING SYSTEM";
-    if (p < 0.5) return "CONNECTING TO SERVERS";
-    if (p < 0.75) return "PREPARING YOUR EXPERIENCE";
-    if (p < 1) return "FINALIZING CONNECTION";
-    return "READY";
+    return stageTextAt(this.progress);
   }
 
   protected override setUp(): void {
@@ -60,6 +65,7 @@ export class LoadingScreenState extends ScreenState {
     }
     const progress = this.progress;
     this.progressStore.value = Math.min(1, Math.max(0, progress + stepFor(progress)));
+    this.stageStore.value = this.stageText;
     if (this.progress >= 1) {
       this.cancelTimer();
       void this._openNextPage();

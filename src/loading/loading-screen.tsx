@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
 import { SwitchingText } from "../core/ui/switching-text";
 import { AppSystemUi } from "../core/utils/app-system-ui";
@@ -33,32 +34,51 @@ function LoadingBackground() {
   );
 }
 
-/** The bar and the stage text follow the progress by themselves; the rest of the screen stays. */
+/** Only a new stage text renders; the bar follows every tick by itself. */
 function LoadingProgress({ state }: { state: LoadingScreenState }) {
-  useStore(state.progressStore);
+  useStore(state.stageStore);
   return (
     <>
-      <LoadingProgressBar progress={state.progress} percentage={state.percentage} />
+      <LoadingProgressBar state={state} />
       <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
     </>
   );
 }
 
-function LoadingProgressBar({ progress, percentage }: { progress: number; percentage: number }) {
+/**
+ * The fill, the percentage and the bar's value are written straight into the page on each
+ * 40 ms tick: a tick costs no render, and the fill's glide runs in the compositor.
+ */
+function LoadingProgressBar({ state }: { state: LoadingScreenState }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const percentage = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      bar.current!.setAttribute("aria-valuenow", String(state.percentage));
+      fill.current!.style.transform = `scaleX(${state.progress})`;
+      percentage.current!.firstChild!.nodeValue = `${state.percentage}%`;
+    };
+    show();
+    return state.progressStore.subscribe(show);
+  }, [state]);
   return (
     <div
+      ref={bar}
       className="loading-bar"
       role="progressbar"
       aria-label="Loading"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={percentage}
+      aria-valuenow={state.percentage}
     >
       <div className="loading-track">
-        <div className="loading-fill" style={{ transform: `scaleX(${progress})` }} />
+        <div ref={fill} className="loading-fill" />
         <div className="loading-gloss" />
       </div>
-      <span className="loading-percentage">{percentage}%</span>
+      <span ref={percentage} className="loading-percentage">
+        {`${state.percentage}%`}
+      </span>
     </div>
   );
 }

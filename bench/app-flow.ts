@@ -1,0 +1,62 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { LANGUAGE_KEY } from "../e2e/app-page";
+import { LoginPage } from "../e2e/login-page";
+
+export const PLAYER_ID = "12345678";
+export const PLATFORM = "MelBet";
+
+/** The password the embedded remote folder gives out. */
+export function remotePassword(root: string): string {
+  return readFileSync(`${root}/remote/pass`, "utf8").trim();
+}
+
+/** Opens the app on its first start, in English or in Arabic, on the real clock. */
+export async function openApp(page: Page, url: string, arabic = false): Promise<void> {
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: LANGUAGE_KEY,
+    value: String(arabic),
+  });
+  await page.goto(url);
+}
+
+/** Waits until `name` is the only screen and has finished coming in. */
+export async function settledOn(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (route) => {
+      const screens = document.querySelectorAll(".screen-route");
+      return (
+        screens.length === 1 &&
+        screens[0]!.getAttribute("data-route") === route &&
+        !screens[0]!.classList.contains("entering")
+      );
+    },
+    name,
+    { timeout: 60_000 },
+  );
+}
+
+/** Waits until the login form, which the "auth" screen shows on a first start, has come in. */
+export async function settledOnLogin(page: Page): Promise<void> {
+  await settledOn(page, "auth");
+  await page.locator(".login-main").waitFor();
+}
+
+/**
+ * Fills the login form and logs in; `whileListOpen` runs while the platform list shows.
+ * Ends when the dashboard has replaced the login screen.
+ */
+export async function logIn(
+  page: Page,
+  password: string,
+  { arabic = false, whileListOpen }: { arabic?: boolean; whileListOpen?: () => Promise<void> } = {},
+): Promise<void> {
+  const login = new LoginPage(page as never);
+  await login.playerId(arabic).fill(PLAYER_ID);
+  await login.password(arabic).fill(password);
+  await login.platform(arabic).click();
+  await whileListOpen?.();
+  await page.getByRole("option", { name: PLATFORM, exact: true }).click();
+  await login.loginButton(arabic).click();
+  await settledOn(page, "home");
+}

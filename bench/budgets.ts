@@ -1,0 +1,204 @@
+import { FRAME_BUDGET_MS } from "./browser";
+import { oversize } from "./drawn-images";
+import type { BenchResults } from "./results";
+
+/** One line of the table: a figure, what it is set against, and the budget it must meet, if any. */
+export interface Row {
+  figure: string;
+  measured: string;
+  reference: string;
+  ratio: string;
+  budget: string;
+  /** Absent for a figure without a budget. */
+  met?: boolean;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const perSecond = (value: number) => `${value.toFixed(2)} ms/s`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+const share = (value: number) => `${(value * 100).toFixed(1)} %`;
+
+const MAIN_THREAD = "of the main thread";
+
+export function rows(results: BenchResults): Row[] {
+  const { startUp, screens, painters, smoothness, memory, weight } = results;
+  const table: Row[] = [];
+  const add = (row: Row) => table.push(row);
+
+  const paintRatio = startUp.appFirstPaintMs / startUp.minimalFirstPaintMs;
+  add({
+    figure: "First contentful paint",
+    measured: ms(startUp.appFirstPaintMs),
+    reference: `minimal page ${ms(startUp.minimalFirstPaintMs)}`,
+    ratio: times(paintRatio),
+    budget: "≤ 1.50×",
+    met: paintRatio <= 1.5,
+  });
+
+  add({
+    figure: "Loading screen: task time",
+    measured: perSecond(screens.loading.taskMsPerSecond),
+    reference: MAIN_THREAD,
+    ratio: share(screens.loading.taskMsPerSecond / 1000),
+    budget: "≤ 15 ms/s",
+    met: screens.loading.taskMsPerSecond <= 15,
+  });
+  add({
+    figure: "Loading screen: script",
+    measured: perSecond(screens.loading.scriptMsPerSecond),
+    reference: MAIN_THREAD,
+    ratio: share(screens.loading.scriptMsPerSecond / 1000),
+    budget: "",
+  });
+  for (const [name, load] of [
+    ["Login at rest", screens.loginAtRest],
+    ["Dashboard at rest", screens.dashboardAtRest],
+  ] as const) {
+    add({
+      figure: `${name}: task time`,
+      measured: perSecond(load.taskMsPerSecond),
+      reference: MAIN_THREAD,
+      ratio: share(load.taskMsPerSecond / 1000),
+      budget: "",
+    });
+    add({
+      figure: `${name}: script`,
+      measured: perSecond(load.scriptMsPerSecond),
+      reference: MAIN_THREAD,
+      ratio: share(load.scriptMsPerSecond / 1000),
+      budget: "≤ 1 ms/s",
+      met: load.scriptMsPerSecond <= 1,
+    });
+  }
+  for (const [name, frames] of Object.entries(screens.framesPerSecond)) {
+    add({
+      figure: `${name === "login" ? "Login" : "Dashboard"} at rest: compositor frames, reduced motion`,
+      measured: `${frames.reducedMotion.toFixed(1)} fps`,
+      reference: `with motion ${frames.motion.toFixed(1)} fps`,
+      ratio: share(frames.reducedMotion / Math.max(frames.motion, 1)),
+      budget: "",
+    });
+  }
+
+  for (const [name, frameMs] of [
+    ["Gauge frame (120 × 120, ×3, 180 steps)", painters.gaugeFrameMs],
+    [
+      `Bar frame (${painters.barSize.width.toFixed(0)} × ${painters.barSize.height.toFixed(0)}, ×3)`,
+      painters.barFrameMs,
+    ],
+  ] as const) {
+    add({
+      figure: name,
+      measured: ms(frameMs),
+      reference: `frame ${ms(FRAME_BUDGET_MS)}`,
+      ratio: share(frameMs / FRAME_BUDGET_MS),
+      budget: "≤ 5 %",
+      met: frameMs / FRAME_BUDGET_MS <= 0.05,
+    });
+  }
+
+  for (const [slowdown, windows] of [
+    [1, smoothness.normal],
+    [4, smoothness.slowed],
+  ] as const) {
+    for (const [name, window] of [
+      ["loading → login", windows.loadingToLogin],
+      ["login → dashboard", windows.loginToDashboard],
+      ["dashboard entering", windows.dashboardEntering],
+    ] as const) {
+      add({
+        figure: `Frames, ${name}, CPU ×${slowdown}`,
+        measured: `longest ${ms(window.longestMs)}`,
+        reference: `${window.longFrames} of ${window.frames} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
+        ratio: times(window.longestMs / FRAME_BUDGET_MS),
+        budget: slowdown === 1 ? "longest ≤ 50 ms" : "",
+        met: slowdown === 1 ? window.longestMs <= 50 : undefined,
+      });
+    }
+  }
+
+  const growth = memory.heapAfterThirtyMinutes - memory.heapAfterOneMinute;
+  add({
+    figure: "Heap growth, dashboard, 30 min",
+    measured: kB(growth),
+    reference: `after 1 min ${kB(memory.heapAfterOneMinute)}`,
+    ratio: times(memory.heapAfterThirtyMinutes / memory.heapAfterOneMinute),
+    budget: "< 1 MB",
+    met: growth < 1_000_000,
+  });
+
+  const jsRatio = weight.javaScriptGzip / weight.emptyReactJavaScriptGzip;
+  add({
+    figure: "JavaScript, gzip",
+    measured: kB(weight.javaScriptGzip),
+    reference: `empty React app ${kB(weight.emptyReactJavaScriptGzip)}`,
+    ratio: times(jsRatio),
+    budget: "≤ 1.40×",
+    met: jsRatio <= 1.4,
+  });
+  add({
+    figure: "CSS, gzip",
+    measured: kB(weight.cssGzip),
+    reference: `empty React app ${kB(weight.emptyReactJavaScriptGzip)} of script`,
+    ratio: times(weight.cssGzip / weight.emptyReactJavaScriptGzip),
+    budget: "",
+  });
+  const imageBytes = Object.values(weight.images).reduce((sum, bytes) => sum + bytes, 0);
+  add({
+    figure: "Images, all",
+    measured: kB(imageBytes),
+    reference: `${Object.keys(weight.images).length} files, ${kB(screens.imageBytesFetched)} fetched`,
+    ratio: "",
+    budget: "≤ 100 kB",
+    met: imageBytes <= 100_000,
+  });
+  const ratios = oversize(screens.images);
+  for (const file of Object.keys(weight.images)
+    .map((name) => name.split("/").pop()!)
+    .sort()) {
+    const ratio = ratios.get(file);
+    const drawn = screens.images.find((image) => image.file === file);
+    add({
+      figure: `Image ${file}`,
+      measured: drawn ? `${drawn.natural.width} × ${drawn.natural.height} px` : "not drawn",
+      reference: "largest drawn size",
+      ratio: ratio === undefined ? "" : times(ratio),
+      budget: "≤ 3×",
+      met: ratio === undefined ? undefined : ratio <= 3,
+    });
+  }
+  for (const [language, bytes] of Object.entries(weight.fontBytes)) {
+    add({
+      figure: `Fonts fetched, ${language}`,
+      measured: kB(bytes),
+      reference: "start to dashboard",
+      ratio: "",
+      budget: "",
+    });
+  }
+  return table;
+}
+
+/** The rows as one aligned table, Markdown-shaped so that it reads in a terminal and in the README. */
+export function formatTable(table: readonly Row[]): string {
+  const header = ["Figure", "Measured", "Against", "Ratio", "Budget", ""];
+  const lines = table.map((row) => [
+    row.figure,
+    row.measured,
+    row.reference,
+    row.ratio,
+    row.budget,
+    row.met === undefined ? "" : row.met ? "met" : "MISSED",
+  ]);
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...lines].map((line) => line[column]!.length)),
+  );
+  const format = (line: string[]) =>
+    `| ${line.map((cell, column) => cell.padEnd(widths[column]!)).join(" | ")} |`;
+  return [
+    format(header),
+    format(widths.map((width) => "-".repeat(width))),
+    ...lines.map(format),
+  ].join("\n");
+}

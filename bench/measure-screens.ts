@@ -1,0 +1,130 @@
+import type { Browser, Page, Response } from "playwright-core";
+import {
+  compositorFramesPerSecond,
+  mainThreadLoad,
+  openPhonePage,
+  sleep,
+  type MainThreadLoad,
+} from "./browser";
+import { logIn, openApp, settledOnLogin } from "./app-flow";
+import { drawnImages, type DrawnImage } from "./drawn-images";
+
+const REST_MS = 10_000;
+const FPS_MS = 4_000;
+/** Longer than the screens' entry animations, so that the rest that follows is rest. */
+const ENTRY_MS = 2_000;
+
+export interface ScreenFigures {
+  loading: MainThreadLoad;
+  loginAtRest: MainThreadLoad;
+  dashboardAtRest: MainThreadLoad;
+  framesPerSecond: {
+    login: { motion: number; reducedMotion: number };
+    dashboard: { motion: number; reducedMotion: number };
+  };
+  images: DrawnImage[];
+  imageBytesFetched: number;
+  fontBytes: number;
+  barSize: { width: number; height: number };
+}
+
+/** Counts the bytes of the responses whose file ends with one of `extensions`. */
+function byteCounter(page: Page, extensions: RegExp) {
+  let bytes = 0;
+  const pending: Promise<void>[] = [];
+  page.on("response", (response: Response) => {
+    if (!extensions.test(new URL(response.url()).pathname)) return;
+    pending.push(
+      response.body().then(
+        (body) => void (bytes += body.length),
+        () => undefined,
+      ),
+    );
+  });
+  return async () => {
+    await Promise.all(pending);
+    return bytes;
+  };
+}
+
+async function framesWithAndWithoutMotion(browser: Browser, page: Page) {
+  const motion = await compositorFramesPerSecond(browser, page, FPS_MS);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await sleep(300);
+  const reducedMotion = await compositorFramesPerSecond(browser, page, FPS_MS);
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  return { motion, reducedMotion };
+}
+
+/**
+ * One first start in English on the real clock: the loading screen while its bar runs, the
+ * login screen at rest, a real login, and the dashboard at rest with its timers running.
+ */
+export async function measureScreens(
+  browser: Browser,
+  url: string,
+  password: string,
+): Promise<ScreenFigures> {
+  const { context, page, cdp } = await openPhonePage(browser);
+  const fontBytes = byteCounter(page, /\.woff2?$/);
+  const imageBytes = byteCounter(page, /\.(png|svg|jpe?g|webp)$/);
+  const images: DrawnImage[] = [];
+
+  await openApp(page, url);
+  await page.waitForFunction(
+    () => Number(document.querySelector("[role=progressbar]")?.getAttribute("aria-valuenow")) >= 3,
+  );
+  const loading = await mainThreadLoad(cdp, 3_000);
+  if (await page.locator('.screen-route:not([data-route="loading"])').count()) {
+    throw new Error("The loading screen had gone before its measurement ended.");
+  }
+  images.push(...(await drawnImages(page)));
+
+  await settledOnLogin(page);
+  await sleep(ENTRY_MS);
+  const loginAtRest = await mainThreadLoad(cdp, REST_MS);
+  images.push(...(await drawnImages(page)));
+  const loginFrames = await framesWithAndWithoutMotion(browser, page);
+
+  await logIn(page, password, {
+    whileListOpen: async () => void images.push(...(await drawnImages(page))),
+  });
+  await sleep(ENTRY_MS);
+  const dashboardAtRest = await mainThreadLoad(cdp, REST_MS);
+  images.push(...(await drawnImages(page)));
+  const dashboardFrames = await framesWithAndWithoutMotion(browser, page);
+  const barSize = await page.locator(".win-rate-bar").evaluate((bar) => {
+    const { width, height } = bar.getBoundingClientRect();
+    return { width, height };
+  });
+
+  const figures: ScreenFigures = {
+    loading,
+    loginAtRest,
+    dashboardAtRest,
+    framesPerSecond: { login: loginFrames, dashboard: dashboardFrames },
+    images,
+    imageBytesFetched: await imageBytes(),
+    fontBytes: await fontBytes(),
+    barSize,
+  };
+  await context.close();
+  return figures;
+}
+
+/** The font bytes fetched from the first start to the dashboard, in Arabic. */
+export async function measureArabicFonts(
+  browser: Browser,
+  url: string,
+  password: string,
+): Promise<number> {
+  const { context, page } = await openPhonePage(browser);
+  const fontBytes = byteCounter(page, /\.woff2?$/);
+  await openApp(page, url, true);
+  await settledOnLogin(page);
+  await logIn(page, password, { arabic: true });
+  await sleep(ENTRY_MS);
+  const bytes = await fontBytes();
+  await context.close();
+  return bytes;
+}

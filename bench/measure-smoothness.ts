@@ -1,0 +1,104 @@
+import type { Browser } from "playwright-core";
+import { FRAME_BUDGET_MS, openPhonePage, sleep } from "./browser";
+import { logIn, openApp, settledOnLogin } from "./app-flow";
+
+/** A frame counts as long when it took the place of at least two: it missed a refresh. */
+const LONG_FRAME_MS = 1.5 * FRAME_BUDGET_MS;
+/** The dashboard's entry: its 1100 ms slide and the gauge's 1200 ms sweep, after the 500 ms fade. */
+const DASHBOARD_ENTRY_MS = 1_800;
+
+export interface FrameWindow {
+  frames: number;
+  longFrames: number;
+  longestMs: number;
+}
+
+export interface Smoothness {
+  loadingToLogin: FrameWindow;
+  loginToDashboard: FrameWindow;
+  dashboardEntering: FrameWindow;
+}
+
+interface Recording {
+  frames: number[];
+  /** When the screen stack changed, and what it held then ("home*" is coming in). */
+  stacks: [number, string][];
+}
+
+/** Records the time of every animation frame and every change of the screen stack. */
+function recordFramesAndScreens() {
+  const recording: Recording = { frames: [], stacks: [] };
+  (window as unknown as { recording: Recording }).recording = recording;
+  const frame = (time: number) => {
+    recording.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  let last = "";
+  new MutationObserver(() => {
+    const stack = [...document.querySelectorAll(".screen-route")]
+      .map(
+        (screen) =>
+          `${screen.getAttribute("data-route")}${screen.classList.contains("entering") ? "*" : ""}`,
+      )
+      .join(" ");
+    if (stack === last) return;
+    last = stack;
+    recording.stacks.push([performance.now(), stack]);
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["class"],
+  });
+}
+
+function frameWindow(frames: readonly number[], from: number, to: number): FrameWindow {
+  const inside = frames.filter((time) => time >= from && time <= to);
+  const lengths = inside.slice(1).map((time, index) => time - inside[index]!);
+  return {
+    frames: lengths.length,
+    longFrames: lengths.filter((length) => length > LONG_FRAME_MS).length,
+    longestMs: Math.max(0, ...lengths),
+  };
+}
+
+function when({ stacks }: Recording, test: (stack: string) => boolean, what: string): number {
+  const found = stacks.find(([, stack]) => test(stack));
+  if (!found) throw new Error(`The screens never showed ${what}.`);
+  return found[0];
+}
+
+/** The frames of the two hand-offs and of the dashboard's entry, at the given CPU slowdown. */
+export async function measureSmoothness(
+  browser: Browser,
+  url: string,
+  password: string,
+  cpuSlowdown: number,
+): Promise<Smoothness> {
+  const { context, page } = await openPhonePage(browser, cpuSlowdown);
+  await page.addInitScript(recordFramesAndScreens);
+  await openApp(page, url);
+  await settledOnLogin(page);
+  await logIn(page, password);
+  await sleep(DASHBOARD_ENTRY_MS);
+  const recording = await page.evaluate(
+    () => (window as unknown as { recording: Recording }).recording,
+  );
+  await context.close();
+
+  const leavesLoading = when(
+    recording,
+    (stack) => stack !== "loading" && stack !== "",
+    "a screen after loading",
+  );
+  const loginSettled = when(recording, (stack) => stack === "auth", "the login screen alone");
+  const homeArrives = when(recording, (stack) => stack.includes("home"), "the dashboard");
+  const homeSettled = when(recording, (stack) => stack === "home", "the dashboard alone");
+  const margin = 100;
+  return {
+    loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
+    loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
+    dashboardEntering: frameWindow(recording.frames, homeArrives, homeArrives + DASHBOARD_ENTRY_MS),
+  };
+}

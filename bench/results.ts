@@ -1,0 +1,16 @@
+import type { Memory } from "./measure-memory";
+import type { PainterFigures } from "./measure-painters";
+import type { ScreenFigures } from "./measure-screens";
+import type { Smoothness } from "./measure-smoothness";
+import type { StartUp } from "./measure-startup";
+import type { Weight } from "./measure-weight";
+
+export interface BenchResults {
+  machine: { chromium: string; cpus: number; node: string };
+  startUp: StartUp;
+  screens: ScreenFigures;
+  painters: PainterFigures;
+  smoothness: { normal: Smoothness; slowed: Smoothness };
+  memory: Memory;
+  weight: Weight & { fontBytes: { English: number; Arabic: number } };
+}

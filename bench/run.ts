@@ -1,0 +1,78 @@
+import { writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { launchChromium } from "./browser";
+import { buildAll } from "./build";
+import { formatTable, rows } from "./budgets";
+import { remotePassword } from "./app-flow";
+import { measureMemory } from "./measure-memory";
+import { measurePainters } from "./measure-painters";
+import { measureArabicFonts, measureScreens } from "./measure-screens";
+import { measureSmoothness } from "./measure-smoothness";
+import { measureStartUp } from "./measure-startup";
+import { measureWeight } from "./measure-weight";
+import type { BenchResults } from "./results";
+import { startBenchServer } from "./static-server";
+
+/** Builds, measures, prints the table and writes bench/results.json; 1 when a budget is missed. */
+export async function runBench(root: string, print: (line: string) => void): Promise<number> {
+  print("building the app and its references…");
+  const folders = await buildAll(root);
+  const server = await startBenchServer({ "/app/": folders.app, "/painters/": folders.painters }, [
+    "/painters/",
+  ]);
+  const browser = await launchChromium();
+  const app = `${server.origin}/app/`;
+  const password = remotePassword(root);
+  try {
+    const step = async <T>(what: string, measure: () => Promise<T>): Promise<T> => {
+      print(`measuring ${what}…`);
+      return measure();
+    };
+    const startUp = await step("the first paint", () =>
+      measureStartUp(browser, app, `${server.origin}/minimal.html`),
+    );
+    const screens = await step("the screens on the real clock", () =>
+      measureScreens(browser, app, password),
+    );
+    const arabicFonts = await step("the fonts in Arabic", () =>
+      measureArabicFonts(browser, app, password),
+    );
+    const painters = await step("the painters", () =>
+      measurePainters(browser, `${server.origin}/painters/`, screens.barSize),
+    );
+    const normal = await step("the hand-offs", () => measureSmoothness(browser, app, password, 1));
+    const slowed = await step("the hand-offs at 4× CPU slowdown", () =>
+      measureSmoothness(browser, app, password, 4),
+    );
+    const memory = await step("the heap over 30 simulated minutes", () =>
+      measureMemory(browser, app, password),
+    );
+    const results: BenchResults = {
+      machine: { chromium: browser.version(), cpus: os.cpus().length, node: process.version },
+      startUp,
+      screens,
+      painters,
+      smoothness: { normal, slowed },
+      memory,
+      weight: {
+        ...measureWeight(folders.app, folders.emptyReact),
+        fontBytes: { English: screens.fontBytes, Arabic: arabicFonts },
+      },
+    };
+    const table = rows(results);
+    writeFileSync(
+      path.join(root, "bench/results.json"),
+      `${JSON.stringify({ results, table }, null, 2)}\n`,
+    );
+    print("");
+    print(formatTable(table));
+    const missed = table.filter((row) => row.met === false);
+    print("");
+    print(missed.length === 0 ? "Every budget is met." : `${missed.length} budget(s) missed.`);
+    return missed.length === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
