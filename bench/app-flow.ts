@@ -49,14 +49,18 @@ export async function settledOnLogin(page: Page): Promise<void> {
 export async function logIn(
   page: Page,
   password: string,
-  { arabic = false, whileListOpen }: { arabic?: boolean; whileListOpen?: () => Promise<void> } = {},
+  {
+    arabic = false,
+    platform = PLATFORM,
+    whileListOpen,
+  }: { arabic?: boolean; platform?: string; whileListOpen?: () => Promise<void> } = {},
 ): Promise<void> {
   const login = new LoginPage(page as never);
   await login.playerId(arabic).fill(PLAYER_ID);
   await login.password(arabic).fill(password);
   await login.platform(arabic).click();
   await whileListOpen?.();
-  await page.getByRole("option", { name: PLATFORM, exact: true }).click();
+  await page.getByRole("option", { name: platform, exact: true }).click();
   await login.loginButton(arabic).click();
   await settledOn(page, "home");
 }

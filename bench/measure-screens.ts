@@ -112,19 +112,24 @@ export async function measureScreens(
   return figures;
 }
 
-/** The font bytes fetched from the first start to the dashboard, in Arabic. */
-export async function measureArabicFonts(
+/**
+ * A first start to the dashboard of `platform`: the font bytes fetched on the way, and the
+ * images drawn there (each platform has its own logo).
+ */
+export async function measureFirstStart(
   browser: Browser,
   url: string,
   password: string,
-): Promise<number> {
+  { arabic, platform }: { arabic: boolean; platform: string },
+): Promise<{ fontBytes: number; images: DrawnImage[] }> {
   const { context, page } = await openPhonePage(browser);
   const fontBytes = byteCounter(page, /\.woff2?$/);
-  await openApp(page, url, true);
+  await openApp(page, url, arabic);
   await settledOnLogin(page);
-  await logIn(page, password, { arabic: true });
+  await logIn(page, password, { arabic, platform });
   await sleep(ENTRY_MS);
+  const images = await drawnImages(page);
   const bytes = await fontBytes();
   await context.close();
-  return bytes;
+  return { fontBytes: bytes, images };
 }

@@ -7,7 +7,7 @@ import { formatTable, rows } from "./budgets";
 import { remotePassword } from "./app-flow";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
-import { measureArabicFonts, measureScreens } from "./measure-screens";
+import { measureFirstStart, measureScreens } from "./measure-screens";
 import { measureSmoothness } from "./measure-smoothness";
 import { measureStartUp } from "./measure-startup";
 import { measureWeight } from "./measure-weight";
@@ -35,9 +35,14 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const screens = await step("the screens on the real clock", () =>
       measureScreens(browser, app, password),
     );
-    const arabicFonts = await step("the fonts in Arabic", () =>
-      measureArabicFonts(browser, app, password),
+    // Two more first starts, for the fonts in Arabic and the other platforms' logos.
+    const arabic = await step("a first start in Arabic", () =>
+      measureFirstStart(browser, app, password, { arabic: true, platform: "LineBet" }),
     );
+    const otherPlatform = await step("a first start with another platform", () =>
+      measureFirstStart(browser, app, password, { arabic: false, platform: "1xBet" }),
+    );
+    screens.images.push(...arabic.images, ...otherPlatform.images);
     const painters = await step("the painters", () =>
       measurePainters(browser, `${server.origin}/painters/`, screens.barSize),
     );
@@ -57,7 +62,7 @@ export async function runBench(root: string, print: (line: string) => void): Pro
       memory,
       weight: {
         ...measureWeight(folders.app, folders.emptyReact),
-        fontBytes: { English: screens.fontBytes, Arabic: arabicFonts },
+        fontBytes: { English: screens.fontBytes, Arabic: arabic.fontBytes },
       },
     };
     const table = rows(results);

@@ -27,8 +27,8 @@ export interface BenchServer {
 
 /**
  * Serves each folder of `mounts` under its prefix ("/app/" → dist), and the minimal page at
- * /minimal.html. A folder's own address answers 204 (the app probes its remote folder), and
- * nothing is cached, so every page load fetches what a first start would. The `isolated`
+ * /minimal.html. A folder's own address answers 204 (the app probes its remote folder). Each
+ * measurement opens a fresh browser context, so it starts with an empty cache. The `isolated`
  * prefixes are served cross-origin isolated, for the finer clock that gives their pages.
  */
 export async function startBenchServer(
@@ -37,12 +37,13 @@ export async function startBenchServer(
 ): Promise<BenchServer> {
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://bench").pathname);
-    response.setHeader("Cache-Control", "no-store");
     if (pathname === "/minimal.html") {
       response.writeHead(200, { "Content-Type": TYPES[".html"] });
       response.end(MINIMAL_PAGE);
       return;
     }
+    // As a static host would: a page fetches each file once.
+    response.setHeader("Cache-Control", "max-age=3600");
     const prefix = Object.keys(mounts).find((mount) => pathname.startsWith(mount));
     if (prefix !== undefined && isolated.includes(prefix)) {
       response.setHeader("Cross-Origin-Opener-Policy", "same-origin");

@@ -54,7 +54,8 @@ const defaultDeps: HomeScreenDeps = {
  * Every figure is drawn from the random generator; nothing is measured.
  */
 export class HomeScreenState extends ScreenState {
-  private _entryStarted = false;
+  /** Followed by the entry animation alone: its start rebuilds nothing else. */
+  readonly entry = new ValueStore(false);
   private _onlineUsersTimer: ReturnType<typeof setInterval> | undefined;
   /** Followed by the count alone: its 5 s steps rebuild nothing else. */
   readonly onlineUsers = new ValueStore(ONLINE_USERS_MIN);
@@ -88,7 +89,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   get entryStarted(): boolean {
-    return this._entryStarted;
+    return this.entry.value;
   }
 
   get _isOpeningSocialLink(): boolean {
@@ -101,7 +102,7 @@ export class HomeScreenState extends ScreenState {
 
   protected override setUp(): void {
     afterNextFrame(() => {
-      if (this.mounted && !this._entryStarted) this.setState(() => (this._entryStarted = true));
+      if (this.mounted) this.entry.value = true;
     });
     this._stopObservingLifecycle = this.deps.lifecycle.onResume(() => this.activation.onResumed());
     void this._loadSavedLoginData();

@@ -12,8 +12,10 @@ describe("HomeScreen", () => {
   let opened: [string, string][];
   let state: HomeScreenState;
 
+  /** Renders the dashboard and lets the frames pass over which it builds its panels. */
   const show = () => {
     render(<HomeScreen createState={() => state} />);
+    act(() => vi.advanceTimersByTime(5 * 16));
   };
 
   beforeEach(async () => {

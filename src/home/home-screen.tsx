@@ -1,6 +1,7 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { AppBackground, BottomDecoration } from "../core/ui/app-background";
 import { EntryAnimation } from "../core/ui/entry-animation";
+import { MountLater } from "../core/ui/mount-later";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { ScreenLanguageMenu } from "../core/ui/language-menu";
 import { SystemOnline } from "../core/ui/system-online";
@@ -25,7 +26,7 @@ export function HomeScreen({
     <AppBackground>
       <BottomDecoration />
       <main className="home-scroll">
-        <EntryAnimation started={state.entryStarted} variant="slide" className="home-entry">
+        <EntryAnimation started={state.entry} variant="slide" className="home-entry">
           <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
           <InfoBar
             playerId={state._playerId}
@@ -34,24 +35,29 @@ export function HomeScreen({
             onlineUsers={state.onlineUsers}
           />
           <DemoDisclosure />
-          <PerformancePanel
-            winRate={state.winRate}
-            progress={state.progress}
-            performanceColor={state.performanceColor}
-            performanceLabel={state.performanceLabel}
-            accuracyLabel={state.accuracyLabel}
-          />
-          <ServerPanel
-            servers={state._servers}
-            bestIndex={state._bestServerIndex}
-            selectedIndex={state._selectedServerIndex}
-            onSelect={(index) => state._selectServer(index)}
-            isActivating={state._isActivating}
-            onActivate={() => void state._activateOverlay()}
-            spaced={!state.isArabic}
-          />
-          <HomeBottomBar openLink={(label, file) => void state._openRawSocialLink(label, file)} />
-          <SystemOnline />
+          {/* The dashboard is built over a few frames, after its entry has started: no frame runs long. */}
+          <MountLater frames={2}>
+            <PerformancePanel
+              winRate={state.winRate}
+              progress={state.progress}
+              performanceColor={state.performanceColor}
+              performanceLabel={state.performanceLabel}
+              accuracyLabel={state.accuracyLabel}
+            />
+          </MountLater>
+          <MountLater frames={3}>
+            <ServerPanel
+              servers={state._servers}
+              bestIndex={state._bestServerIndex}
+              selectedIndex={state._selectedServerIndex}
+              onSelect={(index) => state._selectServer(index)}
+              isActivating={state._isActivating}
+              onActivate={() => void state._activateOverlay()}
+              spaced={!state.isArabic}
+            />
+            <HomeBottomBar openLink={(label, file) => void state._openRawSocialLink(label, file)} />
+            <SystemOnline />
+          </MountLater>
         </EntryAnimation>
       </main>
       <header className="home-top-bar">

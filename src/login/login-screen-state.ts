@@ -1,5 +1,6 @@
 import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
+import { ValueStore } from "../core/navigation/value-store";
 import { rootContext } from "../core/navigation/view-context";
 import { LanguageManager } from "../core/services/language-manager";
 import { changeLanguageFrom } from "../core/services/language-switch";
@@ -56,7 +57,8 @@ const showOverlay = (message: string) => openLoading(rootContext, [message]);
 export class LoginScreenState extends ScreenState {
   readonly _playerIdController = new TextEditingController();
   readonly _passwordController = new TextEditingController();
-  private _entryStarted = false;
+  /** Followed by the entry animation alone: its start rebuilds nothing else. */
+  readonly entry = new ValueStore(false);
   private _selectedPlatform: string | null = null;
   private _isLoggingIn = false;
   private _isOpeningHowToUse = false;
@@ -74,7 +76,7 @@ export class LoginScreenState extends ScreenState {
   }
 
   get entryStarted(): boolean {
-    return this._entryStarted;
+    return this.entry.value;
   }
 
   get selectedPlatform(): string | null {
@@ -95,7 +97,7 @@ export class LoginScreenState extends ScreenState {
 
   protected override setUp(): void {
     afterNextFrame(() => {
-      if (this.mounted && !this._entryStarted) this.setState(() => (this._entryStarted = true));
+      if (this.mounted) this.entry.value = true;
     });
     LanguageManager.instance.addListener(this._onLanguageChanged);
   }

@@ -23,7 +23,7 @@ export function LoginScreen() {
   return (
     <AppBackground>
       <BottomDecoration />
-      <EntryAnimation started={state.entryStarted} variant="rise" className="login-entry">
+      <EntryAnimation started={state.entry} variant="rise" className="login-entry">
         <header className="login-top-bar">
           <BrandWordMark weight="bold" />
           <ScreenLanguageMenu
