@@ -28,23 +28,24 @@ export interface ScreenFigures {
   barSize: { width: number; height: number };
 }
 
-/** Counts the bytes of the responses whose file ends with one of `extensions`. */
+/**
+ * Counts the bytes of the files fetched whose name matches `extensions`, each file once: an
+ * image drawn both as a picture and as a mask is asked for twice, in two request modes.
+ */
 function byteCounter(page: Page, extensions: RegExp) {
-  let bytes = 0;
-  const pending: Promise<void>[] = [];
+  const sizes = new Map<string, Promise<number>>();
   page.on("response", (response: Response) => {
-    if (!extensions.test(new URL(response.url()).pathname)) return;
-    pending.push(
+    const url = response.url();
+    if (!extensions.test(new URL(url).pathname) || sizes.has(url)) return;
+    sizes.set(
+      url,
       response.body().then(
-        (body) => void (bytes += body.length),
-        () => undefined,
+        (body) => body.length,
+        () => 0,
       ),
     );
   });
-  return async () => {
-    await Promise.all(pending);
-    return bytes;
-  };
+  return async () => (await Promise.all(sizes.values())).reduce((sum, bytes) => sum + bytes, 0);
 }
 
 async function framesWithAndWithoutMotion(browser: Browser, page: Page) {
