@@ -1,6 +1,7 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { AppBackground, BottomDecoration } from "../core/ui/app-background";
 import { EntryAnimation } from "../core/ui/entry-animation";
+import { MountLater } from "../core/ui/mount-later";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
 import { CustomTextField } from "../core/ui/custom-text-field";
@@ -33,21 +34,26 @@ export function LoginScreen() {
         </header>
         <main className="login-main" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
           <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
-          <LoginCard state={state} />
-          <button
-            type="button"
-            className="login-how-to-use"
-            onClick={() => void state._openHowToUseDialog()}
-          >
-            <TintedImage
-              src="assets/images/information-button.png"
-              color={AppColors.yellowColor}
-              size={22}
-            />
-            <span dir="auto">{tr("How To Use Script", "طريقة استخدام الاسكربت")}</span>
-          </button>
-          <SocialRow state={state} />
-          <SystemOnline />
+          {/* Built over a few frames, after the entry has started: no frame of the hand-off runs long. */}
+          <MountLater frames={2}>
+            <LoginCard state={state} />
+          </MountLater>
+          <MountLater frames={3}>
+            <button
+              type="button"
+              className="login-how-to-use"
+              onClick={() => void state._openHowToUseDialog()}
+            >
+              <TintedImage
+                src="assets/images/information-button.png"
+                color={AppColors.yellowColor}
+                size={22}
+              />
+              <span dir="auto">{tr("How To Use Script", "طريقة استخدام الاسكربت")}</span>
+            </button>
+            <SocialRow state={state} />
+            <SystemOnline />
+          </MountLater>
         </main>
       </EntryAnimation>
     </AppBackground>
