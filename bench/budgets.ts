@@ -107,13 +107,15 @@ export function rows(results: BenchResults): Row[] {
       ["login → dashboard", windows.loginToDashboard],
       ["dashboard entering", windows.dashboardEntering],
     ] as const) {
+      const long = window.runs.reduce((sum, run) => sum + run.longFrames, 0);
+      const all = window.runs.reduce((sum, run) => sum + run.frames, 0);
       add({
         figure: `Frames, ${name}, CPU ×${slowdown}`,
-        measured: `longest ${ms(window.longestMs)}`,
-        reference: `${window.longFrames} of ${window.frames} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
-        ratio: times(window.longestMs / FRAME_BUDGET_MS),
+        measured: `longest ${ms(window.medianLongestMs)}`,
+        reference: `worst ${ms(window.worstLongestMs)}; ${long} of ${all} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
+        ratio: times(window.medianLongestMs / FRAME_BUDGET_MS),
         budget: slowdown === 1 ? "longest ≤ 50 ms" : "",
-        met: slowdown === 1 ? window.longestMs <= 50 : undefined,
+        met: slowdown === 1 ? window.medianLongestMs <= 50 : undefined,
       });
     }
   }

@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { FRAME_BUDGET_MS, openPhonePage, sleep } from "./browser";
+import { FRAME_BUDGET_MS, median, openPhonePage, sleep } from "./browser";
 import { logIn, openApp, settledOnLogin } from "./app-flow";
 
 /** A frame counts as long when it took the place of at least two: it missed a refresh. */
@@ -100,5 +100,43 @@ export async function measureSmoothness(
     loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
     loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
     dashboardEntering: frameWindow(recording.frames, homeArrives, homeArrives + DASHBOARD_ENTRY_MS),
+  };
+}
+
+/** One window over several runs: the machine's noise moves a single run's longest frame a lot. */
+export interface FrameWindowRuns {
+  runs: FrameWindow[];
+  medianLongestMs: number;
+  worstLongestMs: number;
+}
+
+export type SmoothnessRuns = Record<keyof Smoothness, FrameWindowRuns>;
+
+export const SMOOTHNESS_RUNS = 3;
+
+/** `measureSmoothness` `SMOOTHNESS_RUNS` times, each from a fresh first start. */
+export async function measureSmoothnessRuns(
+  browser: Browser,
+  url: string,
+  password: string,
+  cpuSlowdown: number,
+): Promise<SmoothnessRuns> {
+  const runs: Smoothness[] = [];
+  for (let i = 0; i < SMOOTHNESS_RUNS; i++) {
+    runs.push(await measureSmoothness(browser, url, password, cpuSlowdown));
+  }
+  const summary = (name: keyof Smoothness): FrameWindowRuns => {
+    const windows = runs.map((run) => run[name]);
+    const longest = windows.map((window) => window.longestMs);
+    return {
+      runs: windows,
+      medianLongestMs: median(longest),
+      worstLongestMs: Math.max(...longest),
+    };
+  };
+  return {
+    loadingToLogin: summary("loadingToLogin"),
+    loginToDashboard: summary("loginToDashboard"),
+    dashboardEntering: summary("dashboardEntering"),
   };
 }

@@ -1,7 +1,7 @@
 import type { Memory } from "./measure-memory";
 import type { PainterFigures } from "./measure-painters";
 import type { ScreenFigures } from "./measure-screens";
-import type { Smoothness } from "./measure-smoothness";
+import type { SmoothnessRuns } from "./measure-smoothness";
 import type { StartUp } from "./measure-startup";
 import type { Weight } from "./measure-weight";
 
@@ -10,7 +10,7 @@ export interface BenchResults {
   startUp: StartUp;
   screens: ScreenFigures;
   painters: PainterFigures;
-  smoothness: { normal: Smoothness; slowed: Smoothness };
+  smoothness: { normal: SmoothnessRuns; slowed: SmoothnessRuns };
   memory: Memory;
   weight: Weight & { fontBytes: { English: number; Arabic: number } };
 }

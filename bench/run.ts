@@ -8,7 +8,7 @@ import { remotePassword } from "./app-flow";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
 import { measureFirstStart, measureScreens } from "./measure-screens";
-import { measureSmoothness } from "./measure-smoothness";
+import { measureSmoothnessRuns } from "./measure-smoothness";
 import { measureStartUp } from "./measure-startup";
 import { measureWeight } from "./measure-weight";
 import type { BenchResults } from "./results";
@@ -46,9 +46,11 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const painters = await step("the painters", () =>
       measurePainters(browser, `${server.origin}/painters/`, screens.barSize),
     );
-    const normal = await step("the hand-offs", () => measureSmoothness(browser, app, password, 1));
+    const normal = await step("the hand-offs", () =>
+      measureSmoothnessRuns(browser, app, password, 1),
+    );
     const slowed = await step("the hand-offs at 4× CPU slowdown", () =>
-      measureSmoothness(browser, app, password, 4),
+      measureSmoothnessRuns(browser, app, password, 4),
     );
     const memory = await step("the heap over 30 simulated minutes", () =>
       measureMemory(browser, app, password),
