@@ -1,19 +1,8 @@
 // npm run bench: builds the app and measures it in headless chromium; see bench/run.ts.
-import { fileURLToPath } from "node:url";
-import { createServer } from "vite";
+import { root, withAppModule } from "./with-app-module.mjs";
 
-// The bench measures production builds; Vite's loader below would otherwise set "development".
+// The bench measures production builds; Vite's loader would otherwise set "development".
 process.env.NODE_ENV = "production";
-const root = fileURLToPath(new URL("..", import.meta.url));
-const vite = await createServer({
-  root,
-  logLevel: "error",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, watch: null },
-});
-try {
-  const { runBench } = await vite.ssrLoadModule("/bench/run.ts");
-  process.exitCode = await runBench(root, (line) => console.log(line));
-} finally {
-  await vite.close();
-}
+process.exitCode = await withAppModule("/bench/run.ts", ({ runBench }) =>
+  runBench(root, (line) => console.log(line)),
+);
