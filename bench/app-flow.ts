@@ -55,7 +55,7 @@ export async function logIn(
     whileListOpen,
   }: { arabic?: boolean; platform?: string; whileListOpen?: () => Promise<void> } = {},
 ): Promise<void> {
-  const login = new LoginPage(page as never);
+  const login = new LoginPage(page);
   await login.playerId(arabic).fill(PLAYER_ID);
   await login.password(arabic).fill(password);
   await login.platform(arabic).click();

@@ -21,6 +21,9 @@ const share = (value: number) => `${(value * 100).toFixed(1)} %`;
 
 const MAIN_THREAD = "of the main thread";
 
+/** Frames last whole refreshes: a 50.1 ms gap is three of them, a 50 ms frame. */
+const refreshes = (gapMs: number) => Math.round(gapMs / FRAME_BUDGET_MS);
+
 export function rows(results: BenchResults): Row[] {
   const { startUp, screens, painters, smoothness, memory, weight } = results;
   const table: Row[] = [];
@@ -81,6 +84,13 @@ export function rows(results: BenchResults): Row[] {
     });
   }
 
+  add({
+    figure: "Gauge, first frame, painted whole",
+    measured: ms(painters.gaugeFirstFrameMs),
+    reference: `frame ${ms(FRAME_BUDGET_MS)}`,
+    ratio: share(painters.gaugeFirstFrameMs / FRAME_BUDGET_MS),
+    budget: "",
+  });
   for (const [name, frameMs] of [
     ["Gauge frame (120 × 120, ×3, 180 steps)", painters.gaugeFrameMs],
     [
@@ -111,11 +121,11 @@ export function rows(results: BenchResults): Row[] {
       const all = window.runs.reduce((sum, run) => sum + run.frames, 0);
       add({
         figure: `Frames, ${name}, CPU ×${slowdown}`,
-        measured: `longest ${ms(window.medianLongestMs)}`,
-        reference: `worst ${ms(window.worstLongestMs)}; ${long} of ${all} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
-        ratio: times(window.medianLongestMs / FRAME_BUDGET_MS),
-        budget: slowdown === 1 ? "longest ≤ 50 ms" : "",
-        met: slowdown === 1 ? window.medianLongestMs <= 50 : undefined,
+        measured: `longest ${ms(window.worstLongestMs)}`,
+        reference: `median run ${ms(window.medianLongestMs)}; ${long} of ${all} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
+        ratio: times(window.worstLongestMs / FRAME_BUDGET_MS),
+        budget: slowdown === 1 ? "none over 50 ms" : "",
+        met: slowdown === 1 ? refreshes(window.worstLongestMs) <= 3 : undefined,
       });
     }
   }
@@ -142,8 +152,8 @@ export function rows(results: BenchResults): Row[] {
   add({
     figure: "CSS, gzip",
     measured: kB(weight.cssGzip),
-    reference: `empty React app ${kB(weight.emptyReactJavaScriptGzip)} of script`,
-    ratio: times(weight.cssGzip / weight.emptyReactJavaScriptGzip),
+    reference: "the empty React app has none",
+    ratio: "",
     budget: "",
   });
   const imageBytes = Object.values(weight.images).reduce((sum, bytes) => sum + bytes, 0);
@@ -167,7 +177,8 @@ export function rows(results: BenchResults): Row[] {
       reference: "largest drawn size",
       ratio: ratio === undefined ? "" : times(ratio),
       budget: "≤ 3×",
-      met: ratio === undefined ? undefined : ratio <= 3,
+      // An image no measured screen draws cannot be shown to meet its budget.
+      met: ratio !== undefined && ratio <= 3,
     });
   }
   for (const [language, bytes] of Object.entries(weight.fontBytes)) {

@@ -23,10 +23,10 @@ export async function measureMemory(
   password: string,
 ): Promise<Memory> {
   const { context, page, cdp } = await openPhonePage(browser);
-  const app = new AppPage(page as never);
+  const app = new AppPage(page);
   await app.start({ url });
   await app.passLoading();
-  const login = new LoginPage(page as never);
+  const login = new LoginPage(page);
   await login.playerId().fill(PLAYER_ID);
   await login.password().fill(password);
   await login.choosePlatform(PLATFORM);

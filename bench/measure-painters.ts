@@ -6,6 +6,7 @@ const FRAMES = 1500;
 
 export interface PainterFigures {
   gaugeFrameMs: number;
+  gaugeFirstFrameMs: number;
   barFrameMs: number;
   barSize: { width: number; height: number };
 }
@@ -31,14 +32,15 @@ export async function measurePainters(
       settings,
     );
   const pixelRatio = PHONE.deviceScaleFactor;
-  const gauge = await run({
-    painter: "gauge",
-    width: 120,
-    height: 120,
-    pixelRatio,
-    frames: FRAMES,
-  });
+  const gaugeRun = { width: 120, height: 120, pixelRatio, frames: FRAMES };
+  const gauge = await run({ painter: "gauge", ...gaugeRun });
+  const gaugeWhole = await run({ painter: "gauge-whole", ...gaugeRun });
   const bar = await run({ painter: "bar", ...barSize, pixelRatio, frames: FRAMES });
   await page.close();
-  return { gaugeFrameMs: median(gauge), barFrameMs: median(bar), barSize };
+  return {
+    gaugeFrameMs: median(gauge),
+    gaugeFirstFrameMs: median(gaugeWhole),
+    barFrameMs: median(bar),
+    barSize,
+  };
 }

@@ -4,7 +4,7 @@ import { logIn, openApp, settledOnLogin } from "./app-flow";
 
 /** A frame counts as long when it took the place of at least two: it missed a refresh. */
 const LONG_FRAME_MS = 1.5 * FRAME_BUDGET_MS;
-/** The dashboard's entry: its 1100 ms slide and the gauge's 1200 ms sweep, after the 500 ms fade. */
+/** The dashboard's entry: its 1100 ms slide and the gauge's 1200 ms sweep, which start within the 500 ms fade. */
 const DASHBOARD_ENTRY_MS = 1_800;
 
 export interface FrameWindow {
@@ -99,7 +99,8 @@ export async function measureSmoothness(
   return {
     loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
     loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
-    dashboardEntering: frameWindow(recording.frames, homeArrives, homeArrives + DASHBOARD_ENTRY_MS),
+    // From the end of the route's fade, so that no frame counts in both windows.
+    dashboardEntering: frameWindow(recording.frames, homeSettled, homeArrives + DASHBOARD_ENTRY_MS),
   };
 }
 

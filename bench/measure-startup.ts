@@ -8,12 +8,13 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   await page.goto(url);
   const paint = await page.evaluate(
     () =>
-      new Promise<number>((resolve) =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error("No first contentful paint within 10 s.")), 10_000);
         new PerformanceObserver((list) => {
           const entry = list.getEntriesByName("first-contentful-paint")[0];
           if (entry) resolve(entry.startTime);
-        }).observe({ type: "paint", buffered: true }),
-      ),
+        }).observe({ type: "paint", buffered: true });
+      }),
   );
   await context.close();
   return paint;

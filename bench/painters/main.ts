@@ -1,9 +1,14 @@
 // Times the dashboard's painters frame by frame, on a canvas like the app's.
-import { createCachedGaugePainter, paintPerformanceBar } from "../../src/home/performance-painters";
+import {
+  createCachedGaugePainter,
+  paintPerformanceBar,
+  paintPerformanceGauge,
+} from "../../src/home/performance-painters";
 import { AppColors } from "../../src/core/utils/app-colors";
 
 export interface PainterRun {
-  painter: "gauge" | "bar";
+  /** "gauge-whole" paints every part each time, as the cached gauge does on its first frame. */
+  painter: "gauge" | "gauge-whole" | "bar";
   width: number;
   height: number;
   pixelRatio: number;
@@ -21,8 +26,9 @@ function measurePainter({ painter, width, height, pixelRatio, frames }: PainterR
   const paintGauge = createCachedGaugePainter();
   const paint = () => {
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    if (painter === "gauge")
-      paintGauge(ctx, width, height, { value: 1, color: AppColors.yellowColor });
+    const gauge = { value: 1, color: AppColors.yellowColor };
+    if (painter === "gauge") paintGauge(ctx, width, height, gauge);
+    else if (painter === "gauge-whole") paintPerformanceGauge(ctx, width, height, gauge);
     else paintPerformanceBar(ctx, width, height, { value: 1 });
     // Reading a pixel makes the canvas draw what was recorded, so the time includes the raster.
     ctx.getImageData(0, 0, 1, 1);

@@ -88,10 +88,6 @@ export class HomeScreenState extends ScreenState {
     return LanguageManager.instance.isArabic;
   }
 
-  get entryStarted(): boolean {
-    return this.entry.value;
-  }
-
   get _isOpeningSocialLink(): boolean {
     return this._socialLinks.isOpening;
   }

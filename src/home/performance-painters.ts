@@ -8,6 +8,8 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export const GAUGE_START = 0.8 * Math.PI;
 export const GAUGE_SWEEP = 1.4 * Math.PI;
 export const GAUGE_STEPS = 180;
+/** Where steps are drawn one by one, each reaches this far into the next. */
+const STEP_OVERLAP = 0.002;
 /** The knob's glow: a disc softened as by a 5 px blur. */
 const GLOW_BLUR = 5;
 const GLOW_STOPS = 6;
@@ -47,18 +49,21 @@ function paintGaugeTrack(ctx: CanvasRenderingContext2D, g: Geometry): void {
 
 /** The value arc up to `value`, in up to 180 steps. */
 function paintGaugeArc(ctx: CanvasRenderingContext2D, g: Geometry, value: number): void {
-  const steps = steppedArcGradient(ctx, g.cx, g.cy, value);
-  strokeArc(
-    ctx,
-    g.cx,
-    g.cy,
-    g.radius,
-    GAUGE_START,
-    GAUGE_START + value * GAUGE_SWEEP,
-    g.stroke,
-    "butt",
-    steps,
-  );
+  if (typeof ctx.createConicGradient === "function") {
+    const steps = steppedArcGradient(ctx, g.cx, g.cy, value);
+    const end = GAUGE_START + value * GAUGE_SWEEP;
+    strokeArc(ctx, g.cx, g.cy, g.radius, GAUGE_START, end, g.stroke, "butt", steps);
+    return;
+  }
+  // A WebView older than conic gradients: a stroke a step, each reaching a little into the next
+  // so that no seam shows between them.
+  for (let i = 0; i < Math.ceil(value * GAUGE_STEPS); i++) {
+    const from = i / GAUGE_STEPS;
+    const to = Math.min((i + 1) / GAUGE_STEPS, value);
+    const start = GAUGE_START + from * GAUGE_SWEEP;
+    const end = start + (to - from) * GAUGE_SWEEP + STEP_OVERLAP;
+    strokeArc(ctx, g.cx, g.cy, g.radius, start, end, g.stroke, "butt", _getGaugeArcColor(from));
+  }
 }
 
 /** The round start of the value arc, its knob at `value` and the knob's glow. */
@@ -66,7 +71,7 @@ function paintGaugeKnob(ctx: CanvasRenderingContext2D, g: Geometry, value: numbe
   fillCircle(ctx, ...g.at(GAUGE_START, g.radius), g.stroke / 2, _getGaugeArcColor(0));
   const [kx, ky] = g.at(GAUGE_START + value * GAUGE_SWEEP, g.radius);
   const knob = _getGaugeArcColor(value);
-  paintGlow(ctx, kx, ky, 0.78 * g.stroke, withOpacity(knob, 0.25));
+  paintGlow(ctx, kx, ky, 0.78 * g.stroke, knob, 0.25);
   fillCircle(ctx, kx, ky, g.stroke / 2, knob);
   fillCircle(ctx, kx, ky, 0.14 * g.stroke, "rgba(255, 255, 255, 0.9)");
 }
@@ -115,8 +120,11 @@ export type LayerFactory = (
 };
 
 const offscreenLayer: LayerFactory = (width, height) => {
-  const canvas = new OffscreenCanvas(width, height);
-  return { image: canvas, ctx: canvas.getContext("2d") as unknown as CanvasRenderingContext2D };
+  const canvas =
+    typeof OffscreenCanvas === "function"
+      ? new OffscreenCanvas(width, height)
+      : Object.assign(document.createElement("canvas"), { width, height });
+  return { image: canvas, ctx: canvas.getContext("2d") as CanvasRenderingContext2D };
 };
 
 /**
@@ -253,9 +261,24 @@ function steppedArcGradient(
   return gradient;
 }
 
+/** The glow's opacity at each of its stops, for a disc of `radius`: the same for every frame of a size. */
+const glowProfiles = new Map<number, number[]>();
+
+function glowProfile(radius: number, reach: number): number[] {
+  let profile = glowProfiles.get(radius);
+  if (!profile) {
+    profile = Array.from({ length: GLOW_STOPS + 1 }, (_, i) =>
+      blurredDiscCover((i / GLOW_STOPS) * reach, radius, GLOW_BLUR),
+    );
+    glowProfiles.set(radius, profile);
+  }
+  return profile;
+}
+
 /**
- * A disc of `radius` in `color`, softened as a Gaussian blur of GLOW_BLUR would soften it, but
- * drawn as a radial gradient: a blur filter would cost more than all the rest of the gauge.
+ * A disc of `radius` in `color` at `opacity`, softened as a Gaussian blur of GLOW_BLUR would
+ * soften it, but drawn as a radial gradient: a blur filter would cost more than all the rest of
+ * the gauge.
  */
 function paintGlow(
   ctx: CanvasRenderingContext2D,
@@ -263,16 +286,14 @@ function paintGlow(
   y: number,
   radius: number,
   color: string,
+  opacity: number,
 ): void {
   // Two deviations past its edge the blurred disc keeps about 1 % of its opacity: the glow ends there.
   const reach = radius + 2 * GLOW_BLUR;
   const gradient = ctx.createRadialGradient(x, y, 0, x, y, reach);
-  const [, r, g, b, alpha] = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(color)!;
-  for (let i = 0; i <= GLOW_STOPS; i++) {
-    const share = i / GLOW_STOPS;
-    const opacity = Number(alpha) * blurredDiscCover(share * reach, radius, GLOW_BLUR);
-    gradient.addColorStop(share, `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`);
-  }
+  glowProfile(radius, reach).forEach((cover, i) =>
+    gradient.addColorStop(i / GLOW_STOPS, withOpacity(color, Number((opacity * cover).toFixed(4)))),
+  );
   fillCircle(ctx, x, y, reach, gradient);
 }
 

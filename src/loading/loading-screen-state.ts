@@ -43,7 +43,7 @@ export class LoadingScreenState extends ScreenState {
   }
 
   get stageText(): string {
-    return stageTextAt(this.progress);
+    return this.stageStore.value;
   }
 
   protected override setUp(): void {
@@ -65,7 +65,7 @@ export class LoadingScreenState extends ScreenState {
     }
     const progress = this.progress;
     this.progressStore.value = Math.min(1, Math.max(0, progress + stepFor(progress)));
-    this.stageStore.value = this.stageText;
+    this.stageStore.value = stageTextAt(this.progress);
     if (this.progress >= 1) {
       this.cancelTimer();
       void this._openNextPage();

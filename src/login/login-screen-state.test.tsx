@@ -194,9 +194,9 @@ describe("LoginScreenState", () => {
   it("starts its entry animation once, after the first frame", async () => {
     const fresh = new LoginScreenState({ auth, goHome, hideKeyboard: vi.fn() });
     fresh.mount();
-    expect(fresh.entryStarted).toBe(false);
+    expect(fresh.entry.value).toBe(false);
     await advance(50);
-    expect(fresh.entryStarted).toBe(true);
+    expect(fresh.entry.value).toBe(true);
     fresh.unmount();
   });
 

@@ -75,10 +75,6 @@ export class LoginScreenState extends ScreenState {
     return LanguageManager.instance.isArabic;
   }
 
-  get entryStarted(): boolean {
-    return this.entry.value;
-  }
-
   get selectedPlatform(): string | null {
     return this._selectedPlatform;
   }

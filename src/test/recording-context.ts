@@ -11,8 +11,11 @@ export interface RecordedCall {
   };
 }
 
-/** `transformScale` stands for the device pixel ratio the canvas was scaled by. */
-export function createRecordingContext(transformScale = 1) {
+/**
+ * `transformScale` stands for the device pixel ratio the canvas was scaled by; `missing` names
+ * methods the context lacks, as an older browser's would.
+ */
+export function createRecordingContext(transformScale = 1, missing: readonly string[] = []) {
   const calls: RecordedCall[] = [];
   const gradients: { kind: string; args: number[]; stops: [number, string][] }[] = [];
   const state = {
@@ -40,6 +43,7 @@ export function createRecordingContext(transformScale = 1) {
     };
   const ctx = new Proxy(state, {
     get(target, key: string) {
+      if (missing.includes(key)) return undefined;
       if (key in target) return target[key as keyof typeof target];
       if (key === "getTransform") return () => ({ a: transformScale, d: transformScale });
       if (
