@@ -15,7 +15,7 @@ describe("HomeScreen", () => {
   /** Renders the dashboard and lets the frames pass over which it builds its panels. */
   const show = () => {
     render(<HomeScreen createState={() => state} />);
-    act(() => vi.advanceTimersByTime(5 * 16));
+    act(() => vi.advanceTimersByTime(8 * 16));
   };
 
   beforeEach(async () => {

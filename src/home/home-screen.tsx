@@ -36,7 +36,7 @@ export function HomeScreen({
           />
           <DemoDisclosure />
           {/* The dashboard is built over a few frames, after its entry has started: no frame runs long. */}
-          <MountLater frames={2}>
+          <MountLater frames={3}>
             <PerformancePanel
               winRate={state.winRate}
               progress={state.progress}
@@ -45,7 +45,7 @@ export function HomeScreen({
               accuracyLabel={state.accuracyLabel}
             />
           </MountLater>
-          <MountLater frames={3}>
+          <MountLater frames={6}>
             <ServerPanel
               servers={state._servers}
               bestIndex={state._bestServerIndex}
