@@ -23,7 +23,7 @@ function stageTextAt(p: number): string {
 
 /** The timed progress of the first screen and the once-only move on to `Auth`. */
 export class LoadingScreenState extends ScreenState {
-  /** Followed by the bar and its texts alone: a tick every 40 ms rebuilds nothing else. */
+  /** Followed by the bar alone, which writes each 40 ms tick into the page itself: a tick renders nothing. */
   readonly progressStore = new ValueStore(0);
   /** Changes four times in all: the stage text alone is rebuilt by React. */
   readonly stageStore = new ValueStore(stageTextAt(0));
