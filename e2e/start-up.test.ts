@@ -24,6 +24,22 @@ test.describe("start-up", () => {
     await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   });
 
+  test("a worker paints the bar and the stage text, which the page still reads out", async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.start();
+    await page.clock.runFor(200);
+
+    await expect(page.locator(".loading-progress")).toHaveAttribute("data-painter", "worker");
+    await expect(page.locator(".loading-percentage-text")).toBeHidden();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveAttribute(
+      "aria-valuenow",
+      "9",
+    );
+    await expect(page.getByText("INITIALIZING SYSTEM")).toBeAttached();
+  });
+
   test("the loading screen stays in English when Arabic is stored", async ({ page }) => {
     const app = new AppPage(page);
     await app.start({ arabic: true });

@@ -7,13 +7,19 @@ import type { GateDeps } from "../gate/internet-connection-gate-state";
 
 afterEach(() => vi.useRealTimers());
 
-/** The screen stack's wrappers and the loading route, without styles set from script or layout whitespace. */
+/**
+ * The screen stack's wrappers and the loading route, without what script sets (styles, the
+ * canvases' sizes, the bar's painter) or layout whitespace.
+ */
 function firstFrame(root: Element): string {
   const frame = root.querySelector(".gate-content")!.cloneNode(true) as Element;
   const appRoot = frame.querySelector(".app-root")!;
   for (const child of [...appRoot.children].slice(1)) child.remove();
   for (const element of [frame, ...frame.querySelectorAll("*")]) {
     element.removeAttribute("style");
+    element.removeAttribute("data-painter");
+    if (element.localName === "canvas")
+      for (const size of ["width", "height"]) element.removeAttribute(size);
     const classes = element.getAttribute("class");
     if (classes !== null) element.setAttribute("class", classes.trim().replace(/\s+/g, " "));
   }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
 import { SwitchingText } from "../core/ui/switching-text";
 import { AppSystemUi } from "../core/utils/app-system-ui";
+import { canPaintOffMainThread, startLoadingProgressPainting } from "./loading-bar-painting";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
 
@@ -34,53 +35,84 @@ function LoadingBackground() {
   );
 }
 
-/** Only a new stage text renders; the bar follows every tick by itself. */
+/**
+ * The bar and the stage text. Their canvases are painted off the main thread where the browser
+ * allows it: a 40 ms tick passes the new progress on, sets the bar's value and renders nothing;
+ * only a new stage text renders, and only its own line.
+ */
 function LoadingProgress({ state }: { state: LoadingScreenState }) {
-  useStore(state.stageStore);
+  const root = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const barCanvas = useRef<HTMLCanvasElement>(null);
+  const stageCanvas = useRef<HTMLCanvasElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const percentageSlot = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const painting = startLoadingProgressPainting(
+      {
+        root: root.current!,
+        canvases: { bar: barCanvas.current!, stage: stageCanvas.current! },
+        track: track.current!,
+        percentageSlot: percentageSlot.current!,
+        fill: fill.current!,
+        percentageText: percentageSlot.current!.firstChild!.firstChild as Text,
+      },
+      state.stageText,
+    );
+    let shownPercentage = -1;
+    const show = () => {
+      if (state.percentage !== shownPercentage) {
+        shownPercentage = state.percentage;
+        bar.current!.setAttribute("aria-valuenow", String(shownPercentage));
+      }
+      painting.show(state.progress);
+    };
+    show();
+    const unsubscribeProgress = state.progressStore.subscribe(show);
+    const unsubscribeStage = state.stageStore.subscribe(() => painting.showStage(state.stageText));
+    return () => {
+      unsubscribeProgress();
+      unsubscribeStage();
+      painting.stop();
+    };
+  }, [state]);
   return (
-    <>
-      <LoadingProgressBar state={state} />
-      <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
-    </>
+    <div ref={root} className="loading-progress">
+      <div
+        ref={bar}
+        className="loading-bar"
+        role="progressbar"
+        aria-label="Loading"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={state.percentage}
+      >
+        <div ref={track} className="loading-track">
+          <div ref={fill} className="loading-fill" />
+          <div className="loading-gloss" />
+        </div>
+        <span ref={percentageSlot} className="loading-percentage">
+          <span className="loading-percentage-text">{`${state.percentage}%`}</span>
+        </span>
+        <canvas ref={barCanvas} className="loading-bar-canvas" />
+      </div>
+      <div className="loading-stage">
+        <LoadingStageText state={state} />
+        <canvas ref={stageCanvas} className="loading-stage-canvas" />
+      </div>
+    </div>
   );
 }
 
 /**
- * The fill, the percentage and the bar's value are written straight into the page on each
- * 40 ms tick: a tick costs no render, and the fill's glide runs in the compositor.
+ * The page's own stage text. Where the worker paints the stage text, this one is read out only,
+ * and changes without a cross-fade, which would cost the page frames.
  */
-function LoadingProgressBar({ state }: { state: LoadingScreenState }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
-  const percentage = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const show = () => {
-      bar.current!.setAttribute("aria-valuenow", String(state.percentage));
-      fill.current!.style.transform = `scaleX(${state.progress})`;
-      percentage.current!.firstChild!.nodeValue = `${state.percentage}%`;
-    };
-    show();
-    return state.progressStore.subscribe(show);
-  }, [state]);
-  return (
-    <div
-      ref={bar}
-      className="loading-bar"
-      role="progressbar"
-      aria-label="Loading"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={state.percentage}
-    >
-      <div className="loading-track">
-        <div ref={fill} className="loading-fill" />
-        <div className="loading-gloss" />
-      </div>
-      <span ref={percentage} className="loading-percentage">
-        {`${state.percentage}%`}
-      </span>
-    </div>
-  );
+function LoadingStageText({ state }: { state: LoadingScreenState }) {
+  useStore(state.stageStore);
+  if (canPaintOffMainThread()) return <span className="loading-stage-text">{state.stageText}</span>;
+  return <SwitchingText text={state.stageText} variant="fade" className="loading-stage-text" />;
 }
 
 function ProTip() {

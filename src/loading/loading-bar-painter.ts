@@ -1,0 +1,144 @@
+import { AppColors, accentOrange, withOpacity } from "../core/utils/app-colors";
+
+/** A canvas's size in CSS pixels and the device pixels per CSS pixel it is drawn at. */
+export interface PaintSize {
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+/** The percentage's type: the bar's label in Cairo bold. */
+export const PERCENTAGE_FONT = "700 14px Cairo, sans-serif";
+const FILL_GLOW_BLUR = 10;
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function begin(ctx: Context2D, { width, height, pixelRatio }: PaintSize): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, width * pixelRatio, height * pixelRatio);
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+}
+
+/**
+ * A pill `width` wide and `height` high: half-ellipse ends, flattened as a fully rounded box's
+ * ends are when it is narrower than it is high.
+ */
+export function pillPath(ctx: Context2D, width: number, height: number): void {
+  const rx = Math.min(height / 2, width / 2);
+  const ry = height / 2;
+  // The control distance that makes a cubic curve a close quarter ellipse.
+  const k = 0.5523;
+  ctx.beginPath();
+  ctx.moveTo(rx, 0);
+  ctx.lineTo(width - rx, 0);
+  ctx.bezierCurveTo(width - rx + rx * k, 0, width, ry - ry * k, width, ry);
+  ctx.bezierCurveTo(width, ry + ry * k, width - rx + rx * k, height, width - rx, height);
+  ctx.lineTo(rx, height);
+  ctx.bezierCurveTo(rx - rx * k, height, 0, ry + ry * k, 0, ry);
+  ctx.bezierCurveTo(0, ry - ry * k, rx - rx * k, 0, rx, 0);
+  ctx.closePath();
+}
+
+/** Where the track and the percentage's slot lie on the bar's canvas, in CSS pixels. */
+export interface BarLayout {
+  trackWidth: number;
+  trackHeight: number;
+  slotLeft: number;
+  slotWidth: number;
+}
+
+/**
+ * The loading bar's moving parts on one canvas over its row: in the track, a pill anchored at
+ * the left, `fraction` of the track wide, in the orange to yellow gradient with a soft accent
+ * glow that the track clips; in the slot, the percentage, centred and set on the baseline that
+ * a line box of the row's height gives it.
+ */
+export function paintLoadingBar(
+  ctx: Context2D,
+  size: PaintSize,
+  layout: BarLayout,
+  fraction: number,
+  percentage: number,
+): void {
+  begin(ctx, size);
+  const trackTop = (size.height - layout.trackHeight) / 2;
+  const width = layout.trackWidth * Math.min(1, Math.max(0, fraction));
+  if (width > 0) {
+    ctx.save();
+    ctx.translate(0, trackTop);
+    pillPath(ctx, layout.trackWidth, layout.trackHeight);
+    ctx.clip();
+    const gradient = ctx.createLinearGradient(0, 0, width, 0);
+    gradient.addColorStop(0, accentOrange);
+    gradient.addColorStop(0.5, AppColors.yellowColor);
+    gradient.addColorStop(1, "#ffd000");
+    ctx.fillStyle = gradient;
+    // Shadows ignore the transform: the blur is given in device pixels.
+    ctx.shadowBlur = FILL_GLOW_BLUR * size.pixelRatio;
+    ctx.shadowColor = withOpacity(AppColors.yellowColor, 0.6);
+    pillPath(ctx, width, layout.trackHeight);
+    ctx.fill();
+    ctx.restore();
+  }
+
+  const text = `${percentage}%`;
+  ctx.font = PERCENTAGE_FONT;
+  ctx.fillStyle = AppColors.yellowColor;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "alphabetic";
+  ctx.fillText(text, layout.slotLeft + layout.slotWidth / 2, baselineIn(ctx, text, size.height));
+}
+
+/** The baseline of `text`, in the context's font, in a line box `height` high, as CSS sets it. */
+function baselineIn(ctx: Context2D, text: string, height: number): number {
+  const metrics = ctx.measureText(text);
+  // Contexts before Chrome 87 give no font box: the em box stands in for it.
+  const ascent = metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent;
+  const descent = metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent;
+  return (height - ascent - descent) / 2 + ascent;
+}
+
+/** The stage text's type: small Cairo, widely spaced (0.12 em). */
+export const STAGE_FONT = "400 12px Cairo, sans-serif";
+const STAGE_LETTER_SPACING = 12 * 0.12;
+const STAGE_COLOR = "rgba(255, 255, 255, 0.48)";
+
+export interface ShownText {
+  text: string;
+  opacity: number;
+}
+
+/**
+ * The stage text, centred, with the texts of a cross-fade drawn over each other at their
+ * opacities. A context without letter spacing sets the letters one by one.
+ */
+export function paintStageText(ctx: Context2D, size: PaintSize, texts: readonly ShownText[]): void {
+  begin(ctx, size);
+  ctx.font = STAGE_FONT;
+  ctx.fillStyle = STAGE_COLOR;
+  ctx.textBaseline = "alphabetic";
+  // Older contexts have no letter spacing (before Chrome 99).
+  const spaced = (ctx as { letterSpacing?: string }).letterSpacing !== undefined;
+  if (spaced) ctx.letterSpacing = `${STAGE_LETTER_SPACING}px`;
+  for (const { text, opacity } of texts) {
+    if (!text || opacity <= 0) continue;
+    ctx.globalAlpha = opacity;
+    const baseline = baselineIn(ctx, text, size.height);
+    if (spaced) {
+      ctx.textAlign = "center";
+      ctx.fillText(text, size.width / 2, baseline);
+    } else {
+      ctx.textAlign = "left";
+      const letters = [...text];
+      const advances = letters.map(
+        (letter) => ctx.measureText(letter).width + STAGE_LETTER_SPACING,
+      );
+      let x = (size.width - advances.reduce((sum, advance) => sum + advance, 0)) / 2;
+      letters.forEach((letter, index) => {
+        ctx.fillText(letter, x, baseline);
+        x += advances[index]!;
+      });
+    }
+  }
+  ctx.globalAlpha = 1;
+}
