@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { render } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, expect, it, onTestFinished, vi } from "vitest";
 import { Orvanta, startNavigation } from "../app";
 import { Navigator } from "../core/navigation/navigator";
 import type { GateDeps } from "../gate/internet-connection-gate-state";
@@ -34,8 +34,37 @@ function firstFrame(root: Element): string {
   return frame.outerHTML;
 }
 
+/** A browser whose workers can draw on the page's canvases, as every current WebView's can. */
+function stubWorkerPainting() {
+  vi.stubGlobal(
+    "Worker",
+    class {
+      postMessage() {}
+      terminate() {}
+    },
+  );
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal("matchMedia", () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen;
+  HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+  onTestFinished(() => {
+    HTMLCanvasElement.prototype.transferControlToOffscreen = transfer;
+  });
+}
+
 it("the page's own markup is the loading screen's first frame, as the app draws it", () => {
   vi.useFakeTimers();
+  stubWorkerPainting();
   const page = new DOMParser().parseFromString(readFileSync("index.html", "utf8"), "text/html");
   const navigator = new Navigator();
   startNavigation(navigator);

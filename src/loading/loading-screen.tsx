@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
 import { SwitchingText } from "../core/ui/switching-text";
 import { AppSystemUi } from "../core/utils/app-system-ui";
@@ -97,22 +97,52 @@ function LoadingProgress({ state }: { state: LoadingScreenState }) {
         </span>
         <canvas ref={barCanvas} className="loading-bar-canvas" />
       </div>
-      <div className="loading-stage">
-        <LoadingStageText state={state} />
-        <canvas ref={stageCanvas} className="loading-stage-canvas" />
-      </div>
+      <LoadingStage state={state} canvas={stageCanvas} />
     </div>
   );
 }
 
 /**
- * The page's own stage text. Where the worker paints the stage text, this one is read out only,
- * and changes without a cross-fade, which would cost the page frames.
+ * The stage text. Where the worker paints it, the page's own text shows only until the worker's
+ * first frame, and the canvas carries the current text for screen readers: the canvas's content
+ * is never laid out, so a new text costs the page no frame.
  */
-function LoadingStageText({ state }: { state: LoadingScreenState }) {
+function LoadingStage({
+  state,
+  canvas,
+}: {
+  state: LoadingScreenState;
+  canvas: RefObject<HTMLCanvasElement | null>;
+}) {
+  const [firstStage] = useState(state.stageText);
+  if (!canPaintOffMainThread()) {
+    return (
+      <div className="loading-stage">
+        <PageStageText state={state} />
+        <canvas ref={canvas} className="loading-stage-canvas" />
+      </div>
+    );
+  }
+  return (
+    <div className="loading-stage">
+      <span className="loading-stage-text" aria-hidden="true">
+        {firstStage}
+      </span>
+      <canvas ref={canvas} className="loading-stage-canvas">
+        <CurrentStageText state={state} />
+      </canvas>
+    </div>
+  );
+}
+
+function PageStageText({ state }: { state: LoadingScreenState }) {
   useStore(state.stageStore);
-  if (canPaintOffMainThread()) return <span className="loading-stage-text">{state.stageText}</span>;
   return <SwitchingText text={state.stageText} variant="fade" className="loading-stage-text" />;
+}
+
+function CurrentStageText({ state }: { state: LoadingScreenState }) {
+  useStore(state.stageStore);
+  return <span>{state.stageText}</span>;
 }
 
 function ProTip() {
