@@ -27,6 +27,8 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // Every WebView the app runs in (Chromium, es2022) knows modulepreload.
+    modulePreload: { polyfill: false },
   },
   preview: {
     headers: { "Cache-Control": "no-cache" },
