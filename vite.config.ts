@@ -29,6 +29,11 @@ export default defineConfig({
     target: "es2022",
     // Every WebView the app runs in (Chromium, es2022) knows modulepreload.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // One script: the Capacitor plugins' web parts, a few hundred bytes each, are loaded
+      // with it rather than as chunks of their own.
+      output: { codeSplitting: false },
+    },
   },
   preview: {
     headers: { "Cache-Control": "no-cache" },
