@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import {
   DEFAULT_REMOTE_BASE,
@@ -12,9 +13,23 @@ import { themePlugin } from "./config/theme-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
+/**
+ * Vite wraps each dynamic import in a helper that preloads the imported chunk's own imports.
+ * The app ships as one script, so there is nothing to preload: the import is simply made.
+ */
+const plainDynamicImports: Plugin = {
+  name: "orvanta-plain-dynamic-imports",
+  apply: "build",
+  load: (id) =>
+    id === "\0vite/preload-helper.js"
+      ? "export const __vitePreload = (load) => load();"
+      : undefined,
+};
+
 export default defineConfig({
   base: "./",
   plugins: [
+    plainDynamicImports,
     react(),
     themePlugin(),
     cspPlugin(remoteBase),
