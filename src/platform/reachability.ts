@@ -1,4 +1,8 @@
-import { Network } from "@capacitor/network";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { NetworkPlugin } from "@capacitor/network";
+
+/** The native plugin alone: the web has `navigator.onLine` and its events, used below. */
+const Network = registerPlugin<NetworkPlugin>("Network");
 
 export type InternetStatus = "connected" | "disconnected";
 
@@ -138,11 +142,22 @@ export function fetchProbe(url: URL): (signal: AbortSignal) => Promise<unknown> 
 
 /** @capacitor/network: the connectivity state on Android, `navigator.onLine` on the web. */
 export async function capacitorNetworkConnected(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return navigator.onLine;
   return (await Network.getStatus()).connected;
 }
 
 /** @capacitor/network: the connectivity broadcasts on Android, online/offline events on the web. */
 export function capacitorNetworkEvents(listener: (connected: boolean) => void): () => void {
+  if (!Capacitor.isNativePlatform()) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    addEventListener("online", online);
+    addEventListener("offline", offline);
+    return () => {
+      removeEventListener("online", online);
+      removeEventListener("offline", offline);
+    };
+  }
   const handle = Network.addListener("networkStatusChange", (status) => listener(status.connected));
   // A platform without network events leaves the re-probe to notice changes.
   handle.catch(() => undefined);
