@@ -49,77 +49,80 @@ type CheckOutcome = "answered" | "failed" | "timed-out" | "no-network";
  * does not cover the app; several in a row are.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
-  private readonly settings: ReachabilitySettings;
-  private readonly listeners = new Set<(status: InternetStatus) => void>();
-  private inFlight: Promise<CheckOutcome> | null = null;
-  private known: InternetStatus | null = null;
-  private timeoutsInARow = 0;
-  private stopWatching: (() => void) | null = null;
+  readonly #settings: ReachabilitySettings;
+  readonly #listeners = new Set<(status: InternetStatus) => void>();
+  #inFlight: Promise<CheckOutcome> | null = null;
+  #known: InternetStatus | null = null;
+  #timeoutsInARow = 0;
+  #stopWatching: (() => void) | null = null;
 
-  constructor(private readonly deps: ReachabilityDeps) {
-    this.settings = deps.settings ?? REACHABILITY_SETTINGS;
+  readonly #deps: ReachabilityDeps;
+
+  constructor(deps: ReachabilityDeps) {
+    this.#deps = deps;
+    this.#settings = deps.settings ?? REACHABILITY_SETTINGS;
   }
 
   async hasInternetAccess(): Promise<boolean> {
-    return (await this.check()) === "answered";
+    return (await this.#check()) === "answered";
   }
 
   onStatusChange(listener: (status: InternetStatus) => void): () => void {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.startWatching();
+    this.#listeners.add(listener);
+    if (this.#listeners.size === 1) this.#startWatching();
     return () => {
-      if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0) this.stopWatching?.();
+      if (!this.#listeners.delete(listener)) return;
+      if (this.#listeners.size === 0) this.#stopWatching?.();
     };
   }
 
-  private startWatching(): void {
-    const stopEvents = this.deps.networkEvents((connected) => {
-      if (connected) void this.check();
-      else this.record("disconnected");
+  #startWatching(): void {
+    const stopEvents = this.#deps.networkEvents((connected) => {
+      if (connected) void this.#check();
+      else this.#record("disconnected");
     });
-    const timer = setInterval(() => void this.check(), this.settings.statusCheckIntervalMs);
-    this.stopWatching = () => {
+    const timer = setInterval(() => void this.#check(), this.#settings.statusCheckIntervalMs);
+    this.#stopWatching = () => {
       stopEvents();
       clearInterval(timer);
-      this.stopWatching = null;
+      this.#stopWatching = null;
     };
   }
 
-  private check(): Promise<CheckOutcome> {
-    this.inFlight ??= this.checkOnce().then((outcome) => {
-      this.inFlight = null;
-      this.timeoutsInARow = outcome === "timed-out" ? this.timeoutsInARow + 1 : 0;
-      if (outcome === "answered") this.record("connected");
-      else if (outcome !== "timed-out") this.record("disconnected");
-      else if (this.timeoutsInARow >= this.settings.timeoutsBeforeLoss) {
-        this.record("disconnected");
+  #check(): Promise<CheckOutcome> {
+    this.#inFlight ??= this.#checkOnce().then((outcome) => {
+      this.#inFlight = null;
+      this.#timeoutsInARow = outcome === "timed-out" ? this.#timeoutsInARow + 1 : 0;
+      if (outcome === "answered") this.#record("connected");
+      else if (outcome !== "timed-out") this.#record("disconnected");
+      else if (this.#timeoutsInARow >= this.#settings.timeoutsBeforeLoss) {
+        this.#record("disconnected");
       }
       return outcome;
     });
-    return this.inFlight;
+    return this.#inFlight;
   }
 
-  private async checkOnce(): Promise<CheckOutcome> {
+  async #checkOnce(): Promise<CheckOutcome> {
     // A platform that cannot tell leaves the answer to the probe.
-    const connected = await this.deps.networkConnected().catch(() => true);
-    return connected ? this.probeOnce() : "no-network";
+    const connected = await this.#deps.networkConnected().catch(() => true);
+    return connected ? this.#probeOnce() : "no-network";
   }
 
   /** Settles within the time-out whatever the probe does. */
-  private probeOnce(): Promise<CheckOutcome> {
+  #probeOnce(): Promise<CheckOutcome> {
     const controller = new AbortController();
     return new Promise<CheckOutcome>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
         resolve("timed-out");
-      }, this.settings.probeTimeoutMs);
+      }, this.#settings.probeTimeoutMs);
       const settle = (outcome: CheckOutcome) => {
         clearTimeout(timer);
         resolve(outcome);
       };
       Promise.resolve()
-        .then(() => this.deps.probe(controller.signal))
+        .then(() => this.#deps.probe(controller.signal))
         .then(
           () => settle("answered"),
           () => settle("failed"),
@@ -127,10 +130,10 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
     });
   }
 
-  private record(status: InternetStatus): void {
-    if (status === this.known) return;
-    this.known = status;
-    for (const listener of [...this.listeners]) listener(status);
+  #record(status: InternetStatus): void {
+    if (status === this.#known) return;
+    this.#known = status;
+    for (const listener of [...this.#listeners]) listener(status);
   }
 }
 
