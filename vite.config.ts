@@ -48,6 +48,8 @@ export default defineConfig({
       // One script: the Capacitor plugins' web parts, a few hundred bytes each, are loaded
       // with it rather than as chunks of their own.
       output: { codeSplitting: false },
+      // Constants imported from another module are written where they are used.
+      optimization: { inlineConst: true },
       // A plugin registration whose proxy nobody uses is dropped: @capacitor/core registers
       // CapacitorHttp and CapacitorCookies with web versions the app never calls; on Android the
       // bridge reaches them natively, without these registrations.
