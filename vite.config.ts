@@ -1,6 +1,5 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import {
   DEFAULT_REMOTE_BASE,
@@ -13,23 +12,9 @@ import { themePlugin } from "./config/theme-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
-/**
- * Vite wraps each dynamic import in a helper that preloads the imported chunk's own imports.
- * The app ships as one script, so there is nothing to preload: the import is simply made.
- */
-const plainDynamicImports: Plugin = {
-  name: "orvanta-plain-dynamic-imports",
-  apply: "build",
-  load: (id) =>
-    id === "\0vite/preload-helper.js"
-      ? "export const __vitePreload = (load) => load();"
-      : undefined,
-};
-
 export default defineConfig({
   base: "./",
   plugins: [
-    plainDynamicImports,
     react(),
     themePlugin(),
     cspPlugin(remoteBase),
@@ -45,9 +30,6 @@ export default defineConfig({
     // Every WebView the app runs in (Chromium, es2022) knows modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // One script: the Capacitor plugins' web parts, a few hundred bytes each, are loaded
-      // with it rather than as chunks of their own.
-      output: { codeSplitting: false },
       // Constants imported from another module are written where they are used.
       optimization: { inlineConst: true },
       // A plugin registration whose proxy nobody uses is dropped: @capacitor/core registers
