@@ -8,6 +8,7 @@ import {
 } from "./config/remote-base.ts";
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
+import { shortenedMembers } from "./config/short-names.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
@@ -30,6 +31,10 @@ export default defineConfig({
     // Every WebView the app runs in (Chromium, es2022) knows modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: {
+        // The app's own members listed in config/short-names.ts get short names too.
+        minify: { compress: true, mangle: true, mangleProps: { include: shortenedMembers } },
+      },
       // Constants imported from another module are written where they are used.
       optimization: { inlineConst: true },
       // A plugin registration whose proxy nobody uses is dropped: @capacitor/core registers
