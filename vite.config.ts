@@ -32,8 +32,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // The app's own members listed in config/short-names.ts get short names too.
+        // The app's own members listed in config/short-names.ts get short names too; the
+        // bundler can do that only for a build of one script, so the app stays one script even
+        // where it would import a module later.
         minify: { compress: true, mangle: true, mangleProps: { include: shortenedMembers } },
+        codeSplitting: false,
       },
       // Constants imported from another module are written where they are used.
       optimization: { inlineConst: true },
