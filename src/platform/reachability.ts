@@ -49,14 +49,13 @@ type CheckOutcome = "answered" | "failed" | "timed-out" | "no-network";
  * does not cover the app; several in a row are.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
+  readonly #deps: ReachabilityDeps;
   readonly #settings: ReachabilitySettings;
   readonly #listeners = new Set<(status: InternetStatus) => void>();
   #inFlight: Promise<CheckOutcome> | null = null;
   #known: InternetStatus | null = null;
   #timeoutsInARow = 0;
   #stopWatching: (() => void) | null = null;
-
-  readonly #deps: ReachabilityDeps;
 
   constructor(deps: ReachabilityDeps) {
     this.#deps = deps;
