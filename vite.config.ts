@@ -8,6 +8,7 @@ import {
 } from "./config/remote-base.ts";
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
+import { shortenedMembers } from "./config/short-names.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
@@ -27,6 +28,23 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // Every WebView the app runs in (Chromium, es2022) knows modulepreload.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The app's own members listed in config/short-names.ts get short names too; the
+        // bundler can do that only for a build of one script, so the app stays one script even
+        // where it would import a module later.
+        minify: { compress: true, mangle: true, mangleProps: { include: shortenedMembers } },
+        codeSplitting: false,
+      },
+      // Constants imported from another module are written where they are used.
+      optimization: { inlineConst: true },
+      // A plugin registration whose proxy nobody uses is dropped: @capacitor/core registers
+      // CapacitorHttp and CapacitorCookies with web versions the app never calls; on Android the
+      // bridge reaches them natively, without these registrations.
+      treeshake: { manualPureFunctions: ["registerPlugin"] },
+    },
   },
   preview: {
     headers: { "Cache-Control": "no-cache" },

@@ -41,10 +41,13 @@ export class InternetConnectionGateState extends ScreenState {
   /** Null until the first query has answered. */
   _hasInternet: boolean | null = null;
   _isCheckingConnection = false;
-  private _removeLifecycleObserver: (() => void) | undefined;
+  #removeLifecycleObserver: (() => void) | undefined;
 
-  constructor(private readonly deps: GateDeps) {
+  readonly #deps: GateDeps;
+
+  constructor(deps: GateDeps) {
     super();
+    this.#deps = deps;
   }
 
   get isCovered(): boolean {
@@ -52,15 +55,15 @@ export class InternetConnectionGateState extends ScreenState {
   }
 
   protected override setUp(): void {
-    this._removeLifecycleObserver = this.deps.lifecycle.onResume(() => {
+    this.#removeLifecycleObserver = this.#deps.lifecycle.onResume(() => {
       void this._checkInternetConnection();
     });
     void this._initializeInternetMonitoring();
   }
 
   protected override tearDown(): void {
-    this._removeLifecycleObserver?.();
-    this._removeLifecycleObserver = undefined;
+    this.#removeLifecycleObserver?.();
+    this.#removeLifecycleObserver = undefined;
     this._statusSubscription?.();
     this._statusSubscription = undefined;
     this._stopAutomaticRetry();
@@ -70,14 +73,14 @@ export class InternetConnectionGateState extends ScreenState {
     await this._checkInternetConnection();
     // A gate torn down during the first query must not leave a subscription behind.
     if (!this.mounted) return;
-    this._statusSubscription = this.deps.checker.onStatusChange(this._onInternetStatusChanged);
+    this._statusSubscription = this.#deps.checker.onStatusChange(this._onInternetStatusChanged);
   }
 
   async _checkInternetConnection(): Promise<void> {
     if (this._isCheckingConnection) return;
     this._isCheckingConnection = true;
     try {
-      const hasInternet = await this.deps.checker.hasInternetAccess();
+      const hasInternet = await this.#deps.checker.hasInternetAccess();
       if (!this.mounted) return;
       this.setState(() => (this._hasInternet = hasInternet));
       if (hasInternet) this._stopAutomaticRetry();

@@ -68,16 +68,16 @@ export class HomeScreenState extends ScreenState {
   _playerId = "";
   _platform = "";
   readonly activation: OverlayActivation;
-  private readonly _socialLinks: SocialLinkOpener;
-  private readonly deps: HomeScreenDeps;
-  private _stopObservingLifecycle: (() => void) | undefined;
+  readonly #socialLinks: SocialLinkOpener;
+  readonly #deps: HomeScreenDeps;
+  #stopObservingLifecycle: (() => void) | undefined;
 
   constructor(deps: Partial<HomeScreenDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
-    this._random = this.deps.random();
-    this._socialLinks = this.deps.socialLinks();
-    this.activation = new OverlayActivation(this, this.deps.activation);
+    this.#deps = { ...defaultDeps, ...deps };
+    this._random = this.#deps.random();
+    this.#socialLinks = this.#deps.socialLinks();
+    this.activation = new OverlayActivation(this, this.#deps.activation);
   }
 
   get _onlineUsers(): number {
@@ -89,7 +89,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   get _isOpeningSocialLink(): boolean {
-    return this._socialLinks.isOpening;
+    return this.#socialLinks.isOpening;
   }
 
   get _isActivating(): boolean {
@@ -100,7 +100,7 @@ export class HomeScreenState extends ScreenState {
     afterNextFrame(() => {
       if (this.mounted) this.entry.value = true;
     });
-    this._stopObservingLifecycle = this.deps.lifecycle.onResume(() => this.activation.onResumed());
+    this.#stopObservingLifecycle = this.#deps.lifecycle.onResume(() => this.activation.onResumed());
     void this._loadSavedLoginData();
     this._servers = this._generateServers();
     this._selectedServerIndex = this._bestServerIndex;
@@ -117,7 +117,7 @@ export class HomeScreenState extends ScreenState {
 
   protected override tearDown(): void {
     LanguageManager.instance.removeListener(this._onLanguageChanged);
-    this._stopObservingLifecycle?.();
+    this.#stopObservingLifecycle?.();
     clearInterval(this._serversRefreshTimer);
     clearInterval(this._onlineUsersTimer);
     this._serversRefreshTimer = undefined;
@@ -167,7 +167,7 @@ export class HomeScreenState extends ScreenState {
   async _loadSavedLoginData(): Promise<void> {
     let saved: Awaited<ReturnType<HomeScreenDeps["auth"]["getSavedLoginData"]>>;
     try {
-      saved = await this.deps.auth.getSavedLoginData();
+      saved = await this.#deps.auth.getSavedLoginData();
     } catch {
       return;
     }
@@ -213,7 +213,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   _changeLanguage(code: string): Promise<void> {
-    return changeLanguageFrom(this, code, this.deps.hideKeyboard);
+    return changeLanguageFrom(this, code, this.#deps.hideKeyboard);
   }
 
   _activateOverlay(): Promise<void> {
@@ -221,6 +221,6 @@ export class HomeScreenState extends ScreenState {
   }
 
   _openRawSocialLink(label: string, file: RemoteFileName): Promise<void> {
-    return this._socialLinks.open(label, remoteFileUrl(file));
+    return this.#socialLinks.open(label, remoteFileUrl(file));
   }
 }

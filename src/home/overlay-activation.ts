@@ -54,16 +54,19 @@ export class OverlayActivation {
   _awaitingOverlayPermission = false;
   _isCheckingPermission = false;
 
-  constructor(
-    private readonly host: ActivationHost,
-    private readonly deps: ActivationDeps = defaultActivationDeps,
-  ) {}
+  readonly #host: ActivationHost;
+  readonly #deps: ActivationDeps;
+
+  constructor(host: ActivationHost, deps: ActivationDeps = defaultActivationDeps) {
+    this.#host = host;
+    this.#deps = deps;
+  }
 
   /** Runs `task` under the loading overlay for at least 3 s; a failure closes it at once. */
   async _runWithMinimumCustomLoading<T>(task: () => Promise<T>, messages: string[]): Promise<T> {
-    const closeLoading = openLoading(this.deps.root, messages, {
+    const closeLoading = openLoading(this.#deps.root, messages, {
       messageDuration: MESSAGE_MS,
-      loading: this.deps.loading,
+      loading: this.#deps.loading,
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const minimum = new Promise<void>(
@@ -81,18 +84,18 @@ export class OverlayActivation {
 
   async _activateOverlay(): Promise<void> {
     if (this._isActivating) return;
-    const { bridge } = this.deps;
-    this.host.setState(() => (this._isActivating = true));
+    const { bridge } = this.#deps;
+    this.#host.setState(() => (this._isActivating = true));
     try {
       const granted = await this._runWithMinimumCustomLoading(
         () => bridge.hasOverlayPermission(),
         loadingMessages(),
       );
-      if (!this.host.mounted) return;
+      if (!this.#host.mounted) return;
       if (granted) {
         await bridge.showOverlay();
-        if (!this.host.mounted) return;
-        this.host.setState(() => (this._isActivating = false));
+        if (!this.#host.mounted) return;
+        this.#host.setState(() => (this._isActivating = false));
         return;
       }
       this._awaitingOverlayPermission = true;
@@ -104,8 +107,8 @@ export class OverlayActivation {
           : tr("An unexpected error occurred while activating.", "حدث خطأ غير متوقع أثناء التفعيل"),
       );
     } finally {
-      if (this.host.mounted && !this._awaitingOverlayPermission) {
-        this.host.setState(() => (this._isActivating = false));
+      if (this.#host.mounted && !this._awaitingOverlayPermission) {
+        this.#host.setState(() => (this._isActivating = false));
       }
     }
   }
@@ -118,13 +121,13 @@ export class OverlayActivation {
   async _checkPermissionAfterReturning(): Promise<void> {
     if (this._isCheckingPermission || !this._awaitingOverlayPermission) return;
     this._isCheckingPermission = true;
-    const { bridge } = this.deps;
+    const { bridge } = this.#deps;
     try {
       const granted = await this._runWithMinimumCustomLoading(async () => {
         await delay(RECHECK_AFTER_MS);
         return bridge.hasOverlayPermission();
       }, loadingMessages());
-      if (!this.host.mounted) return;
+      if (!this.#host.mounted) return;
       this._awaitingOverlayPermission = false;
       if (!granted) {
         this._activationFailed(
@@ -136,8 +139,8 @@ export class OverlayActivation {
         return;
       }
       await bridge.showOverlay();
-      if (!this.host.mounted) return;
-      this.host.setState(() => (this._isActivating = false));
+      if (!this.#host.mounted) return;
+      this.#host.setState(() => (this._isActivating = false));
     } catch (error) {
       this._activationFailed(
         error instanceof PlatformError
@@ -151,8 +154,8 @@ export class OverlayActivation {
 
   _activationFailed(message: string): void {
     this._awaitingOverlayPermission = false;
-    if (!this.host.mounted) return;
-    this.host.setState(() => (this._isActivating = false));
-    this.deps.showFailure(message);
+    if (!this.#host.mounted) return;
+    this.#host.setState(() => (this._isActivating = false));
+    this.#deps.showFailure(message);
   }
 }

@@ -62,13 +62,13 @@ export class LoginScreenState extends ScreenState {
   private _selectedPlatform: string | null = null;
   private _isLoggingIn = false;
   private _isOpeningHowToUse = false;
-  private readonly _socialLinks: SocialLinkOpener;
-  private readonly deps: LoginScreenDeps;
+  readonly #socialLinks: SocialLinkOpener;
+  readonly #deps: LoginScreenDeps;
 
   constructor(deps: Partial<LoginScreenDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
-    this._socialLinks = this.deps.socialLinks();
+    this.#deps = { ...defaultDeps, ...deps };
+    this.#socialLinks = this.#deps.socialLinks();
   }
 
   get isArabic(): boolean {
@@ -88,7 +88,7 @@ export class LoginScreenState extends ScreenState {
   }
 
   get _isOpeningSocialLink(): boolean {
-    return this._socialLinks.isOpening;
+    return this.#socialLinks.isOpening;
   }
 
   protected override setUp(): void {
@@ -114,24 +114,24 @@ export class LoginScreenState extends ScreenState {
 
   /** Switches to "ar" or "en"; the current language, or a change under way, does nothing. */
   _changeLanguage(code: string): Promise<void> {
-    return changeLanguageFrom(this, code, this.deps.hideKeyboard);
+    return changeLanguageFrom(this, code, this.#deps.hideKeyboard);
   }
 
   async _login(): Promise<void> {
     if (this._isLoggingIn) return;
-    this.deps.hideKeyboard();
+    this.#deps.hideKeyboard();
     const playerId = this._playerIdController.text.trim();
     const password = this._passwordController.text.trim();
 
     if (playerId === "")
-      return this.refuse(tr("Please enter your Player ID", "يرجى إدخال معرف اللاعب"));
+      return this.#refuse(tr("Please enter your Player ID", "يرجى إدخال معرف اللاعب"));
     if (password === "")
-      return this.refuse(tr("Please enter your password", "يرجى إدخال كلمة المرور"));
+      return this.#refuse(tr("Please enter your password", "يرجى إدخال كلمة المرور"));
     if ((this._selectedPlatform?.trim() ?? "") === "") {
-      return this.refuse(tr("Please select a platform", "يرجى اختيار المنصة"));
+      return this.#refuse(tr("Please select a platform", "يرجى اختيار المنصة"));
     }
     if (!PLAYER_ID_RULE.test(playerId)) {
-      return this.showDialog(
+      return this.#showDialog(
         tr("Invalid Player ID", "معرف اللاعب غير صالح"),
         tr(
           "The Player ID is invalid. Please try again",
@@ -146,8 +146,8 @@ export class LoginScreenState extends ScreenState {
       if (!this.mounted) return;
       const remotePassword = await this._getPasswordWithServerLoading();
       if (!this.mounted) return;
-      if (!this.deps.auth.passwordsMatch(password, remotePassword)) {
-        await this.showDialog(
+      if (!this.#deps.auth.passwordsMatch(password, remotePassword)) {
+        await this.#showDialog(
           tr("Incorrect Password", "كلمة المرور غير صحيحة"),
           tr(
             "The password is incorrect. Please try again",
@@ -156,16 +156,16 @@ export class LoginScreenState extends ScreenState {
         );
         return;
       }
-      await this.deps.auth.saveLoginData(playerId, this._selectedPlatform!);
+      await this.#deps.auth.saveLoginData(playerId, this._selectedPlatform!);
       if (!this.mounted) return;
       CustomSnackbar.showSuccess(this, tr("Login successful", "تم تسجيل الدخول بنجاح"));
       await delay(BEFORE_HOME_MS);
       if (!this.mounted) return;
-      this.deps.goHome();
+      this.#deps.goHome();
     } catch (error) {
       if (!this.mounted) return;
       const failure = passwordFailure(error);
-      await this.showDialog(failure.title, failure.message);
+      await this.#showDialog(failure.title, failure.message);
     } finally {
       this.setState(() => (this._isLoggingIn = false));
     }
@@ -185,7 +185,7 @@ export class LoginScreenState extends ScreenState {
       tr(`Connecting to the ${platform} server`, `جاري الاتصال بسيرفر ${platform}`),
     );
     const [download] = await Promise.allSettled([
-      this.deps.auth.getRemotePassword(),
+      this.#deps.auth.getRemotePassword(),
       delay(PASSWORD_MIN_MS),
     ]);
     await closeLoading();
@@ -193,11 +193,11 @@ export class LoginScreenState extends ScreenState {
     return download.value;
   }
 
-  private refuse(message: string): void {
+  #refuse(message: string): void {
     CustomSnackbar.showError(this, message);
   }
 
-  private showDialog(title: string, message: string): Promise<void> {
+  #showDialog(title: string, message: string): Promise<void> {
     return CustomErrorDialog.show(this, title, message, dialogButton(), dialogAcknowledgement());
   }
 
@@ -205,15 +205,15 @@ export class LoginScreenState extends ScreenState {
   async _openHowToUseDialog(): Promise<void> {
     if (this._isOpeningHowToUse) return;
     this._isOpeningHowToUse = true;
-    this.deps.hideKeyboard();
+    this.#deps.hideKeyboard();
     const closeLoading = showOverlay(tr("Please wait", "إنتظر قليلاً"));
     try {
       await delay(HOW_TO_USE_WAIT_MS);
       if (!this.mounted) return;
-      const data = await this.deps.howToUse.loadRequiredData();
+      const data = await this.#deps.howToUse.loadRequiredData();
       await closeLoading();
       if (!this.mounted) return;
-      await this.deps.howToUse.show(this, data);
+      await this.#deps.howToUse.show(this, data);
     } catch (error) {
       await closeLoading();
       if (!this.mounted) return;
@@ -226,6 +226,6 @@ export class LoginScreenState extends ScreenState {
 
   /** Opens the address held by the remote file `fileUrl`; `label` names it in the messages. */
   _openRawSocialLink(label: string, fileUrl: URL): Promise<void> {
-    return this._socialLinks.open(label, fileUrl);
+    return this.#socialLinks.open(label, fileUrl);
   }
 }

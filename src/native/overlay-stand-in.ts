@@ -24,64 +24,70 @@ export interface PermissionSettings {
  * shows one floating panel that reads no game data and predicts nothing.
  */
 export class OverlayStandIn {
-  private granted = false;
-  private panelShown = false;
+  #granted = false;
+  #panelShown = false;
+
+  readonly #screens: StandInScreens;
+  readonly #foreground: Pick<WebForeground, "moveToBackground" | "returnToForeground">;
 
   constructor(
-    private readonly screens: StandInScreens,
-    private readonly foreground: Pick<WebForeground, "moveToBackground" | "returnToForeground">,
-  ) {}
+    screens: StandInScreens,
+    foreground: Pick<WebForeground, "moveToBackground" | "returnToForeground">,
+  ) {
+    this.#screens = screens;
+    this.#foreground = foreground;
+  }
 
   get hasPermission(): boolean {
-    return this.granted;
+    return this.#granted;
   }
 
   get isPanelShown(): boolean {
-    return this.panelShown;
+    return this.#panelShown;
   }
 
   readonly handle: MethodCallHandler = async (method, argument) => {
     switch (method) {
       case "hasOverlayPermission":
-        return this.granted;
+        return this.#granted;
       case "requestOverlayPermission":
-        this.openSettings();
+        this.#openSettings();
         return null;
       case "showOverlay":
-        this.showPanel(argument);
+        this.#showPanel(argument);
         return null;
       default:
         throw { code: "unimplemented", message: `No method ${method}` };
     }
   };
 
-  private openSettings(): void {
-    this.foreground.moveToBackground();
+  #openSettings(): void {
+    this.#foreground.moveToBackground();
     const settings: PermissionSettings = {
-      granted: this.granted,
+      granted: this.#granted,
       setGranted: (granted) => {
-        this.granted = granted;
-        this.screens.showPermissionSettings({ ...settings, granted });
+        this.#granted = granted;
+        this.#screens.showPermissionSettings({ ...settings, granted });
       },
       back: () => {
-        this.screens.closePermissionSettings();
-        this.foreground.returnToForeground();
+        this.#screens.closePermissionSettings();
+        this.#foreground.returnToForeground();
       },
     };
-    this.screens.showPermissionSettings(settings);
+    this.#screens.showPermissionSettings(settings);
   }
 
-  private showPanel(argument: unknown): void {
-    if (!this.granted) {
+  #showPanel(argument: unknown): void {
+    if (!this.#granted) {
       throw new PlatformError("permission-denied", "Display over other apps is not allowed.");
     }
     if ((argument as { mode?: unknown } | null)?.mode !== "normal") {
       throw new PlatformError("bad-argument", 'showOverlay takes { mode: "normal" }.');
     }
-    this.panelShown = true;
-    this.screens.showPanel(() => {
-      this.panelShown = false;
-      this.screens.closePanel();
+    this.#panelShown = true;
+    this.#screens.showPanel(() => {
+      this.#panelShown = false;
+      this.#screens.closePanel();
     });
   }
 }

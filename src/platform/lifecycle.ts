@@ -1,5 +1,8 @@
-import { App } from "@capacitor/app";
-import type { PluginListenerHandle } from "@capacitor/core";
+import type { AppPlugin } from "@capacitor/app";
+import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+
+/** The native plugin alone: on the web, page visibility stands in for it, below. */
+const App = registerPlugin<AppPlugin>("App");
 
 export interface AppLifecycle {
   /** Calls `listener` each time the app comes back to the foreground. */
@@ -32,21 +35,24 @@ export const appLifecycle: AppLifecycle = {
   onResume(listener) {
     resumeListeners.add(listener);
     // Page visibility does not bring the app back while the stand-in holds it in the background.
-    const remove = removable(
-      App.addListener("resume", () => {
-        if (inForeground) listener();
-      }),
-    );
+    const resumed = () => {
+      if (inForeground) listener();
+    };
+    const remove = Capacitor.isNativePlatform()
+      ? removable(App.addListener("resume", resumed))
+      : onPageShown(resumed);
     return () => {
       resumeListeners.delete(listener);
       remove();
     };
   },
   onBackButton(listener) {
+    // A browser has no system back action to take over.
+    if (!Capacitor.isNativePlatform()) return () => undefined;
     return removable(App.addListener("backButton", listener));
   },
   exitApp() {
-    void App.exitApp().catch(() => undefined);
+    if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
   },
 };
 
@@ -63,6 +69,14 @@ export const webForeground: WebForeground = {
     for (const listener of [...resumeListeners]) listener();
   },
 };
+
+function onPageShown(listener: () => void): () => void {
+  const changed = () => {
+    if (!document.hidden) listener();
+  };
+  document.addEventListener("visibilitychange", changed);
+  return () => document.removeEventListener("visibilitychange", changed);
+}
 
 function removable(handle: Promise<PluginListenerHandle>): () => void {
   return () => {

@@ -1,5 +1,8 @@
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Capacitor } from "@capacitor/core";
+import type { AppLauncherPlugin } from "@capacitor/app-launcher";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+/** The native plugin alone: on the web the launcher opens links itself, below. */
+const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
 
 export interface LinkLauncher {
   /** Hands an http(s) address to another app; answers whether it could. */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { FakeBackend } from "../test/fake-preferences";
-import { createAsyncPreferences, createCachedPreferencesStore } from "./preferences";
+import {
+  capacitorBackend,
+  createAsyncPreferences,
+  createCachedPreferencesStore,
+} from "./preferences";
 
 describe("preferences", () => {
   it("keeps the two interfaces apart", async () => {
@@ -35,5 +39,16 @@ describe("preferences", () => {
     backend.failWrites = true;
     expect(await store.setBool("on", false)).toBe(false);
     expect(store.getBool("on")).toBe(true);
+  });
+
+  it("keeps the web store where the plugin keeps it, under its own prefix", async () => {
+    localStorage.clear();
+    localStorage.setItem("elsewhere", "x");
+    await capacitorBackend.set("orvanta.direct.saved_platform", "MelBet");
+    expect(localStorage.getItem("CapacitorStorage.orvanta.direct.saved_platform")).toBe("MelBet");
+    expect(await capacitorBackend.get("orvanta.direct.saved_platform")).toBe("MelBet");
+    expect(await capacitorBackend.get("orvanta.direct.saved_player_id")).toBeNull();
+    expect(await capacitorBackend.keys()).toEqual(["orvanta.direct.saved_platform"]);
+    localStorage.clear();
   });
 });

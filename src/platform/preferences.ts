@@ -1,4 +1,8 @@
-import { Preferences } from "@capacitor/preferences";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { PreferencesPlugin } from "@capacitor/preferences";
+
+/** The native plugin alone: the web store is read and written below. */
+const Preferences = registerPlugin<PreferencesPlugin>("Preferences");
 
 /** A snapshot of the cached store, read once when it is opened. */
 export interface CachedPreferences {
@@ -24,17 +28,38 @@ export interface KeyValueBackend {
   keys(): Promise<string[]>;
 }
 
-export const capacitorBackend: KeyValueBackend = {
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async keys() {
-    return (await Preferences.keys()).keys;
-  },
-};
+/** The key prefix of @capacitor/preferences' default group, the same on the web as on Android. */
+const STORE_PREFIX = "CapacitorStorage.";
+
+/**
+ * @capacitor/preferences on Android; on the web, the page's local storage under the plugin's
+ * own key prefix, as its web part keeps it.
+ */
+export const capacitorBackend: KeyValueBackend = Capacitor.isNativePlatform()
+  ? {
+      async get(key) {
+        return (await Preferences.get({ key })).value;
+      },
+      async set(key, value) {
+        await Preferences.set({ key, value });
+      },
+      async keys() {
+        return (await Preferences.keys()).keys;
+      },
+    }
+  : {
+      async get(key) {
+        return localStorage.getItem(STORE_PREFIX + key);
+      },
+      async set(key, value) {
+        localStorage.setItem(STORE_PREFIX + key, value);
+      },
+      async keys() {
+        return Object.keys(localStorage)
+          .filter((key) => key.startsWith(STORE_PREFIX))
+          .map((key) => key.slice(STORE_PREFIX.length));
+      },
+    };
 
 // Each interface keeps its keys under its own prefix, so a value written
 // through one is never seen through the other.

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProbingReachabilityChecker, type InternetStatus } from "./reachability";
+import {
+  capacitorNetworkConnected,
+  capacitorNetworkEvents,
+  ProbingReachabilityChecker,
+  type InternetStatus,
+} from "./reachability";
 
 const settings = { probeTimeoutMs: 5000, statusCheckIntervalMs: 10_000, timeoutsBeforeLoss: 2 };
 
@@ -102,5 +107,19 @@ describe("ProbingReachabilityChecker", () => {
     probes[0]!.resolve();
     await settle();
     expect(heard).toEqual(["disconnected", "connected"]);
+  });
+});
+
+describe("the platform's network state on the web", () => {
+  it("is navigator.onLine, and its changes are the online and offline events", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    expect(await capacitorNetworkConnected()).toBe(false);
+    const heard: boolean[] = [];
+    const stop = capacitorNetworkEvents((connected) => heard.push(connected));
+    dispatchEvent(new Event("online"));
+    dispatchEvent(new Event("offline"));
+    stop();
+    dispatchEvent(new Event("online"));
+    expect(heard).toEqual([true, false]);
   });
 });

@@ -1,4 +1,8 @@
-import { Network } from "@capacitor/network";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { NetworkPlugin } from "@capacitor/network";
+
+/** The native plugin alone: the web has `navigator.onLine` and its events, used below. */
+const Network = registerPlugin<NetworkPlugin>("Network");
 
 export type InternetStatus = "connected" | "disconnected";
 
@@ -45,77 +49,79 @@ type CheckOutcome = "answered" | "failed" | "timed-out" | "no-network";
  * does not cover the app; several in a row are.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
-  private readonly settings: ReachabilitySettings;
-  private readonly listeners = new Set<(status: InternetStatus) => void>();
-  private inFlight: Promise<CheckOutcome> | null = null;
-  private known: InternetStatus | null = null;
-  private timeoutsInARow = 0;
-  private stopWatching: (() => void) | null = null;
+  readonly #deps: ReachabilityDeps;
+  readonly #settings: ReachabilitySettings;
+  readonly #listeners = new Set<(status: InternetStatus) => void>();
+  #inFlight: Promise<CheckOutcome> | null = null;
+  #known: InternetStatus | null = null;
+  #timeoutsInARow = 0;
+  #stopWatching: (() => void) | null = null;
 
-  constructor(private readonly deps: ReachabilityDeps) {
-    this.settings = deps.settings ?? REACHABILITY_SETTINGS;
+  constructor(deps: ReachabilityDeps) {
+    this.#deps = deps;
+    this.#settings = deps.settings ?? REACHABILITY_SETTINGS;
   }
 
   async hasInternetAccess(): Promise<boolean> {
-    return (await this.check()) === "answered";
+    return (await this.#check()) === "answered";
   }
 
   onStatusChange(listener: (status: InternetStatus) => void): () => void {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.startWatching();
+    this.#listeners.add(listener);
+    if (this.#listeners.size === 1) this.#startWatching();
     return () => {
-      if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0) this.stopWatching?.();
+      if (!this.#listeners.delete(listener)) return;
+      if (this.#listeners.size === 0) this.#stopWatching?.();
     };
   }
 
-  private startWatching(): void {
-    const stopEvents = this.deps.networkEvents((connected) => {
-      if (connected) void this.check();
-      else this.record("disconnected");
+  #startWatching(): void {
+    const stopEvents = this.#deps.networkEvents((connected) => {
+      if (connected) void this.#check();
+      else this.#record("disconnected");
     });
-    const timer = setInterval(() => void this.check(), this.settings.statusCheckIntervalMs);
-    this.stopWatching = () => {
+    const timer = setInterval(() => void this.#check(), this.#settings.statusCheckIntervalMs);
+    this.#stopWatching = () => {
       stopEvents();
       clearInterval(timer);
-      this.stopWatching = null;
+      this.#stopWatching = null;
     };
   }
 
-  private check(): Promise<CheckOutcome> {
-    this.inFlight ??= this.checkOnce().then((outcome) => {
-      this.inFlight = null;
-      this.timeoutsInARow = outcome === "timed-out" ? this.timeoutsInARow + 1 : 0;
-      if (outcome === "answered") this.record("connected");
-      else if (outcome !== "timed-out") this.record("disconnected");
-      else if (this.timeoutsInARow >= this.settings.timeoutsBeforeLoss) {
-        this.record("disconnected");
+  #check(): Promise<CheckOutcome> {
+    this.#inFlight ??= this.#checkOnce().then((outcome) => {
+      this.#inFlight = null;
+      this.#timeoutsInARow = outcome === "timed-out" ? this.#timeoutsInARow + 1 : 0;
+      if (outcome === "answered") this.#record("connected");
+      else if (outcome !== "timed-out") this.#record("disconnected");
+      else if (this.#timeoutsInARow >= this.#settings.timeoutsBeforeLoss) {
+        this.#record("disconnected");
       }
       return outcome;
     });
-    return this.inFlight;
+    return this.#inFlight;
   }
 
-  private async checkOnce(): Promise<CheckOutcome> {
+  async #checkOnce(): Promise<CheckOutcome> {
     // A platform that cannot tell leaves the answer to the probe.
-    const connected = await this.deps.networkConnected().catch(() => true);
-    return connected ? this.probeOnce() : "no-network";
+    const connected = await this.#deps.networkConnected().catch(() => true);
+    return connected ? this.#probeOnce() : "no-network";
   }
 
   /** Settles within the time-out whatever the probe does. */
-  private probeOnce(): Promise<CheckOutcome> {
+  #probeOnce(): Promise<CheckOutcome> {
     const controller = new AbortController();
     return new Promise<CheckOutcome>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
         resolve("timed-out");
-      }, this.settings.probeTimeoutMs);
+      }, this.#settings.probeTimeoutMs);
       const settle = (outcome: CheckOutcome) => {
         clearTimeout(timer);
         resolve(outcome);
       };
       Promise.resolve()
-        .then(() => this.deps.probe(controller.signal))
+        .then(() => this.#deps.probe(controller.signal))
         .then(
           () => settle("answered"),
           () => settle("failed"),
@@ -123,10 +129,10 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
     });
   }
 
-  private record(status: InternetStatus): void {
-    if (status === this.known) return;
-    this.known = status;
-    for (const listener of [...this.listeners]) listener(status);
+  #record(status: InternetStatus): void {
+    if (status === this.#known) return;
+    this.#known = status;
+    for (const listener of [...this.#listeners]) listener(status);
   }
 }
 
@@ -138,11 +144,22 @@ export function fetchProbe(url: URL): (signal: AbortSignal) => Promise<unknown> 
 
 /** @capacitor/network: the connectivity state on Android, `navigator.onLine` on the web. */
 export async function capacitorNetworkConnected(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return navigator.onLine;
   return (await Network.getStatus()).connected;
 }
 
 /** @capacitor/network: the connectivity broadcasts on Android, online/offline events on the web. */
 export function capacitorNetworkEvents(listener: (connected: boolean) => void): () => void {
+  if (!Capacitor.isNativePlatform()) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    addEventListener("online", online);
+    addEventListener("offline", offline);
+    return () => {
+      removeEventListener("online", online);
+      removeEventListener("offline", offline);
+    };
+  }
   const handle = Network.addListener("networkStatusChange", (status) => listener(status.connected));
   // A platform without network events leaves the re-probe to notice changes.
   handle.catch(() => undefined);

@@ -1,5 +1,10 @@
-import { Capacitor } from "@capacitor/core";
-import { StatusBar, Style } from "@capacitor/status-bar";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
+
+const StatusBar = registerPlugin<StatusBarPlugin>("StatusBar");
+/** The plugin's `Style` values, without its enumerations' code. */
+const DARK = "DARK" as Style.Dark;
+const LIGHT = "LIGHT" as Style.Light;
 
 export interface SystemBarStyle {
   statusBarColor: string;
@@ -32,9 +37,7 @@ export const systemBars: SystemBars = {
     setThemeColor(style.statusBarColor);
     if (Capacitor.isNativePlatform()) {
       void StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => undefined);
-      void StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light }).catch(
-        () => undefined,
-      );
+      void StatusBar.setStyle({ style: style.lightIcons ? DARK : LIGHT }).catch(() => undefined);
     }
   },
 };

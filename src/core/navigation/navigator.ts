@@ -52,16 +52,16 @@ export interface ModalHandle {
 export class Navigator extends Store {
   screens: ScreenRoute[] = [];
   modals: ModalRoute[] = [];
-  private routes: Record<string, () => ReactNode> = {};
-  private nextKey = 1;
-  private readonly closers = new Map<number, () => void>();
+  #routes: Record<string, () => ReactNode> = {};
+  #nextKey = 1;
+  readonly #closers = new Map<number, () => void>();
 
   registerRoutes(routes: Record<string, () => ReactNode>): void {
-    this.routes = routes;
+    this.#routes = routes;
   }
 
   setInitial(element: ReactNode): void {
-    this.screens = [{ key: this.nextKey++, name: null, element, entering: false }];
+    this.screens = [{ key: this.#nextKey++, name: null, element, entering: false }];
     this.changed();
   }
 
@@ -71,14 +71,14 @@ export class Navigator extends Store {
   }
 
   replaceNamed(name: string): void {
-    const build = this.routes[name];
+    const build = this.#routes[name];
     if (!build) throw new Error(`No route named "${name}"`);
     this.replace(build(), name);
   }
 
   /** Replaces the current screen; the old one stays below until the fade has ended. */
   replace(element: ReactNode, name: string | null = null): void {
-    const route: ScreenRoute = { key: this.nextKey++, name, element, entering: true };
+    const route: ScreenRoute = { key: this.#nextKey++, name, element, entering: true };
     const replaced = [...this.screens];
     this.screens = [...this.screens, route];
     this.changed();
@@ -90,8 +90,8 @@ export class Navigator extends Store {
   }
 
   pushModal(options: ModalRouteOptions): ModalHandle {
-    const route: ModalRoute = { ...options, id: this.nextKey++, closing: false };
-    const closed = new Promise<void>((resolve) => this.closers.set(route.id, resolve));
+    const route: ModalRoute = { ...options, id: this.#nextKey++, closing: false };
+    const closed = new Promise<void>((resolve) => this.#closers.set(route.id, resolve));
     this.modals = [...this.modals, route];
     this.changed();
     return { id: route.id, closed };
@@ -107,8 +107,8 @@ export class Navigator extends Store {
     if (!route || route.closing) return false;
     route.closing = true;
     this.modals = [...this.modals];
-    this.closers.get(id)?.();
-    this.closers.delete(id);
+    this.#closers.get(id)?.();
+    this.#closers.delete(id);
     this.changed();
     setTimeout(() => {
       this.modals = this.modals.filter((candidate) => candidate !== route);
@@ -119,8 +119,8 @@ export class Navigator extends Store {
 
   /** Drops every route at once, for a fresh start in tests. */
   reset(): void {
-    for (const resolve of this.closers.values()) resolve();
-    this.closers.clear();
+    for (const resolve of this.#closers.values()) resolve();
+    this.#closers.clear();
     this.screens = [];
     this.modals = [];
     this.changed();

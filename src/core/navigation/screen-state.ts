@@ -7,24 +7,24 @@ import type { ViewContext } from "./view-context";
  * through `setState`. The view creates it once and renders from it.
  */
 export abstract class ScreenState extends Store implements ViewContext {
-  private isMounted = false;
+  #isMounted = false;
 
   get mounted(): boolean {
-    return this.isMounted;
+    return this.#isMounted;
   }
 
   /** Called by the view when it is first shown. */
   mount(): void {
-    if (this.isMounted) return;
-    this.isMounted = true;
+    if (this.#isMounted) return;
+    this.#isMounted = true;
     this.setUp();
   }
 
   /** Called by the view when it is removed. */
   unmount(): void {
-    if (!this.isMounted) return;
+    if (!this.#isMounted) return;
     this.tearDown();
-    this.isMounted = false;
+    this.#isMounted = false;
   }
 
   protected setUp(): void {}
@@ -34,6 +34,6 @@ export abstract class ScreenState extends Store implements ViewContext {
   /** Applies `update` and rebuilds the view, if it is still shown. */
   setState(update?: () => void): void {
     update?.();
-    if (this.isMounted) this.changed();
+    if (this.#isMounted) this.changed();
   }
 }

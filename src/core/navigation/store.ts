@@ -1,6 +1,6 @@
 /** A minimal external store for React's `useSyncExternalStore`. */
 export class Store {
-  private version = 0;
+  #version = 0;
   protected readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -8,10 +8,10 @@ export class Store {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.#version;
 
   protected changed(): void {
-    this.version++;
+    this.#version++;
     for (const listener of [...this.listeners]) listener();
   }
 }

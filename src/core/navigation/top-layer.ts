@@ -3,11 +3,11 @@
  * layer: the element that must stay above every dialog raises itself again.
  */
 export class TopLayer {
-  private readonly listeners = new Set<(dialog: HTMLDialogElement) => void>();
+  readonly #listeners = new Set<(dialog: HTMLDialogElement) => void>();
 
   onModalOpened(listener: (dialog: HTMLDialogElement) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** Opens `dialog` as a modal above everything open so far. */
@@ -15,7 +15,7 @@ export class TopLayer {
     if (dialog.open) return;
     if (typeof dialog.showModal === "function") dialog.showModal();
     else dialog.setAttribute("open", "");
-    for (const listener of [...this.listeners]) listener(dialog);
+    for (const listener of [...this.#listeners]) listener(dialog);
   }
 }
 

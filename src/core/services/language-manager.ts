@@ -23,27 +23,30 @@ export interface LanguageManagerDeps {
  * it starts and when it ends.
  */
 export class LanguageManager extends Store {
-  private static current: LanguageManager | undefined;
+  static #current: LanguageManager | undefined;
 
   static get instance(): LanguageManager {
-    LanguageManager.current ??= new LanguageManager({
+    LanguageManager.#current ??= new LanguageManager({
       store: createCachedPreferencesStore(),
       loading: CustomLoading,
     });
-    return LanguageManager.current;
+    return LanguageManager.#current;
   }
 
   /** Replaces the single instance; for tests. */
   static setInstance(manager: LanguageManager): void {
-    LanguageManager.current = manager;
+    LanguageManager.#current = manager;
   }
 
   private _prefs: CachedPreferences | undefined;
   private _isArabic = false;
   private _isChangingLanguage = false;
 
-  constructor(private readonly deps: LanguageManagerDeps) {
+  readonly #deps: LanguageManagerDeps;
+
+  constructor(deps: LanguageManagerDeps) {
     super();
+    this.#deps = deps;
   }
 
   get isArabic(): boolean {
@@ -65,7 +68,7 @@ export class LanguageManager extends Store {
   /** Restores the stored language. A store that cannot be opened or read leaves English. */
   async initialize(): Promise<void> {
     try {
-      this._prefs = await this.deps.store.open();
+      this._prefs = await this.#deps.store.open();
       this._isArabic = this._prefs.getBool(LANGUAGE_KEY) ?? false;
     } catch {
       this._prefs = undefined;
@@ -83,12 +86,12 @@ export class LanguageManager extends Store {
       : ["Switching language", "Please wait"];
     const closeLoading = openLoading(rootOf(context), messages, {
       messageDuration: SWITCH_MESSAGE_MS,
-      loading: this.deps.loading,
+      loading: this.#deps.loading,
     });
 
     try {
       await delay(SWITCH_MIN_MS);
-      this._prefs ??= await this.deps.store.open();
+      this._prefs ??= await this.#deps.store.open();
       const stored = await this._prefs.setBool(LANGUAGE_KEY, isArabic);
       if (!stored) throw new Error("Failed to save the selected language.");
       await closeLoading();

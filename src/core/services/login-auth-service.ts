@@ -22,26 +22,26 @@ export interface LoginAuthServiceDeps {
 
 /** The one user's saved login, and the remote script password. */
 export class LoginAuthService {
-  private static deps: LoginAuthServiceDeps | undefined;
+  static #deps: LoginAuthServiceDeps | undefined;
   private static _passwordUrl: URL | undefined;
 
   /** Replaces the store, the HTTP layer or the address; for tests. */
   static configure(deps: Partial<LoginAuthServiceDeps>): void {
-    LoginAuthService.deps = { ...LoginAuthService.dependencies(), ...deps };
+    LoginAuthService.#deps = { ...LoginAuthService.#dependencies(), ...deps };
     LoginAuthService._passwordUrl = undefined;
   }
 
-  private static dependencies(): LoginAuthServiceDeps {
-    LoginAuthService.deps ??= {
+  static #dependencies(): LoginAuthServiceDeps {
+    LoginAuthService.#deps ??= {
       preferences: createAsyncPreferences(),
       http: createDefaultHttpClient,
       passwordUrl: () => remoteFileUrl("pass"),
     };
-    return LoginAuthService.deps;
+    return LoginAuthService.#deps;
   }
 
-  private static get passwordUrl(): URL {
-    LoginAuthService._passwordUrl ??= LoginAuthService.dependencies().passwordUrl();
+  static get #passwordUrl(): URL {
+    LoginAuthService._passwordUrl ??= LoginAuthService.#dependencies().passwordUrl();
     return LoginAuthService._passwordUrl;
   }
 
@@ -51,7 +51,7 @@ export class LoginAuthService {
     if (id === "" || name === "") {
       throw new FormatError("Player ID and platform cannot be empty.");
     }
-    const { preferences } = LoginAuthService.dependencies();
+    const { preferences } = LoginAuthService.#dependencies();
     await Promise.all([
       preferences.setString(PLAYER_ID_KEY, id),
       preferences.setString(PLATFORM_KEY, name),
@@ -59,11 +59,11 @@ export class LoginAuthService {
   }
 
   static getSavedPlayerId(): Promise<string | null> {
-    return LoginAuthService.readTrimmed(PLAYER_ID_KEY);
+    return LoginAuthService.#readTrimmed(PLAYER_ID_KEY);
   }
 
   static getSavedPlatform(): Promise<string | null> {
-    return LoginAuthService.readTrimmed(PLATFORM_KEY);
+    return LoginAuthService.#readTrimmed(PLATFORM_KEY);
   }
 
   static async getSavedLoginData(): Promise<LoginUserData | null> {
@@ -84,8 +84,8 @@ export class LoginAuthService {
    * time-out; the exchange is ended in every case.
    */
   static async getRemotePassword(): Promise<string> {
-    const url = LoginAuthService.passwordUrl;
-    const client = LoginAuthService.dependencies().http();
+    const url = LoginAuthService.#passwordUrl;
+    const client = LoginAuthService.#dependencies().http();
     try {
       const request = await limitWait(client.openGet(url), WAIT_LIMIT_MS, "connection");
       request.setHeader("cache-control", "no-cache");
@@ -113,8 +113,8 @@ export class LoginAuthService {
     return entered.trim().toLowerCase() === remote.trim().toLowerCase();
   }
 
-  private static async readTrimmed(key: string): Promise<string | null> {
-    const value = (await LoginAuthService.dependencies().preferences.getString(key))?.trim() ?? "";
+  static async #readTrimmed(key: string): Promise<string | null> {
+    const value = (await LoginAuthService.#dependencies().preferences.getString(key))?.trim() ?? "";
     return value === "" ? null : value;
   }
 }

@@ -32,7 +32,11 @@ export const defaultSocialLinkDeps: SocialLinkDeps = {
 export class SocialLinkOpener {
   private _isOpeningSocialLink = false;
 
-  constructor(private readonly deps: SocialLinkDeps = defaultSocialLinkDeps) {}
+  readonly #deps: SocialLinkDeps;
+
+  constructor(deps: SocialLinkDeps = defaultSocialLinkDeps) {
+    this.#deps = deps;
+  }
 
   get isOpening(): boolean {
     return this._isOpeningSocialLink;
@@ -42,13 +46,13 @@ export class SocialLinkOpener {
   async open(label: string, fileUrl: URL): Promise<void> {
     if (this._isOpeningSocialLink) return;
     this._isOpeningSocialLink = true;
-    const { root, launcher } = this.deps;
-    this.deps.hideKeyboard();
+    const { root, launcher } = this.#deps;
+    this.#deps.hideKeyboard();
     const closeLoading = openLoading(root, [tr("Please wait", "إنتظر قليلاً")], {
-      loading: this.deps.loading,
+      loading: this.#deps.loading,
     });
     try {
-      const address = await loadLinkAddress(this.deps.http, fileUrl, label);
+      const address = await loadLinkAddress(this.#deps.http, fileUrl, label);
       await closeLoading();
       if (!root.mounted) return;
       const opened = await launcher.openExternal(address.href);

@@ -36,12 +36,12 @@ export function openLoading(
 
 /** The app's single full-screen busy overlay. */
 export class CustomLoading {
-  private static showing = false;
-  private static routeId: number | null = null;
+  static #showing = false;
+  static #routeId: number | null = null;
 
   /** True from an accepted `show` until its route has been reported closed. */
   static get isShowing(): boolean {
-    return CustomLoading.showing;
+    return CustomLoading.#showing;
   }
 
   /**
@@ -53,8 +53,8 @@ export class CustomLoading {
     messages: readonly string[],
     messageDuration: number = DEFAULT_MESSAGE_DURATION_MS,
   ): Promise<void> {
-    if (CustomLoading.showing) return;
-    CustomLoading.showing = true;
+    if (CustomLoading.#showing) return;
+    CustomLoading.#showing = true;
     try {
       const route = appNavigator.pushModal({
         label: "Loading",
@@ -63,17 +63,17 @@ export class CustomLoading {
         className: "loading-route",
         content: <CustomLoadingView messages={messages} messageDuration={messageDuration} />,
       });
-      CustomLoading.routeId = route.id;
+      CustomLoading.#routeId = route.id;
       await route.closed;
     } finally {
-      CustomLoading.showing = false;
-      CustomLoading.routeId = null;
+      CustomLoading.#showing = false;
+      CustomLoading.#routeId = null;
     }
   }
 
   /** Closes the loading route, and only it; without an overlay it does nothing. */
   static hide(_context: ViewContext): void {
-    if (!CustomLoading.showing || CustomLoading.routeId === null) return;
-    if (appNavigator.routeCount > 1) appNavigator.closeModal(CustomLoading.routeId);
+    if (!CustomLoading.#showing || CustomLoading.#routeId === null) return;
+    if (appNavigator.routeCount > 1) appNavigator.closeModal(CustomLoading.#routeId);
   }
 }

@@ -26,14 +26,19 @@ const defaultDeps: HowToUseDialogDeps = {
 /** The dialog's controls: copying the promo code, closing, and the tutorial video. */
 export class HowToUseDialogState extends ScreenState {
   private _isOpening = false;
-  private _announcement = "";
+  #announcement = "";
+
+  readonly #closeRoute: () => void;
+  readonly #deps: HowToUseDialogDeps;
 
   constructor(
     readonly tutorialUri: URL,
-    private readonly closeRoute: () => void,
-    private readonly deps: HowToUseDialogDeps = defaultDeps,
+    closeRoute: () => void,
+    deps: HowToUseDialogDeps = defaultDeps,
   ) {
     super();
+    this.#closeRoute = closeRoute;
+    this.#deps = deps;
   }
 
   get isOpening(): boolean {
@@ -45,24 +50,24 @@ export class HowToUseDialogState extends ScreenState {
    * beneath the modal dialog, where it is not read out.
    */
   get announcement(): string {
-    return this._announcement;
+    return this.#announcement;
   }
 
   /** Copies the code; the dialog stays open. A clipboard that refuses shows no confirmation. */
   async _copyPromoCode(): Promise<void> {
     const message = tr("Promo code copied successfully.", "تم نسخ كود الربط بنجاح");
     try {
-      await this.deps.clipboard.writeText(PROMO_CODE);
+      await this.#deps.clipboard.writeText(PROMO_CODE);
     } catch {
       return;
     }
     if (!this.mounted) return;
     CustomSnackbar.showSuccess(this, message);
-    this.setState(() => (this._announcement = message));
+    this.setState(() => (this.#announcement = message));
   }
 
   _closeDialog(): void {
-    this.closeRoute();
+    this.#closeRoute();
   }
 
   /** Closes the dialog, then hands the video's address to another app; never twice. */
@@ -70,9 +75,9 @@ export class HowToUseDialogState extends ScreenState {
     if (this._isOpening) return;
     const failure = tr("Could not open the tutorial video.", "تعذر فتح فيديو الشرح");
     this.setState(() => (this._isOpening = true));
-    const { root, launcher } = this.deps;
+    const { root, launcher } = this.#deps;
     const address = this.tutorialUri.href;
-    this.closeRoute();
+    this.#closeRoute();
     await delay(VIDEO_AFTER_CLOSE_MS);
     if (!root.mounted) return;
     let opened: boolean;

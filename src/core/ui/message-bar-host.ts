@@ -23,59 +23,59 @@ export interface MessageBar {
  */
 export class MessageBarHost extends Store {
   current: MessageBar | null = null;
-  private queue: MessageBar[] = [];
-  private nextKey = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  #queue: MessageBar[] = [];
+  #nextKey = 1;
+  #timer: ReturnType<typeof setTimeout> | undefined;
   /** Whether a view shows this host's bars. */
   attached = false;
 
   show(message: string, type: CustomSnackbarType): void {
     this.dismissCurrent();
-    this.queue.push(this.bar(message, type, BAR_SHOWN_MS));
-    if (!this.current) this.showNext();
+    this.#queue.push(this.#bar(message, type, BAR_SHOWN_MS));
+    if (!this.current) this.#showNext();
   }
 
   /** Removes the bar shown now, without its exit, and shows this one in its place. */
   showInstead(message: string, type: MessageBarKind, shownMs: number): void {
-    clearTimeout(this.timer);
+    clearTimeout(this.#timer);
     this.current = null;
-    this.queue.unshift(this.bar(message, type, shownMs));
-    this.showNext();
+    this.#queue.unshift(this.#bar(message, type, shownMs));
+    this.#showNext();
   }
 
-  private bar(message: string, type: MessageBarKind, shownMs: number): MessageBar {
-    return { key: this.nextKey++, message, type, shownMs, phase: "entering" };
+  #bar(message: string, type: MessageBarKind, shownMs: number): MessageBar {
+    return { key: this.#nextKey++, message, type, shownMs, phase: "entering" };
   }
 
   dismissCurrent(): void {
     const bar = this.current;
     if (!bar || bar.phase === "exiting") return;
-    clearTimeout(this.timer);
+    clearTimeout(this.#timer);
     bar.phase = "exiting";
     this.changed();
-    this.timer = setTimeout(() => {
+    this.#timer = setTimeout(() => {
       this.current = null;
-      this.showNext();
+      this.#showNext();
       this.changed();
     }, BAR_TRANSITION_MS);
   }
 
-  private showNext(): void {
-    const bar = this.queue.shift();
+  #showNext(): void {
+    const bar = this.#queue.shift();
     if (!bar) return;
     this.current = bar;
     this.changed();
-    this.timer = setTimeout(() => {
+    this.#timer = setTimeout(() => {
       bar.phase = "shown";
       this.changed();
-      this.timer = setTimeout(() => this.dismissCurrent(), bar.shownMs);
+      this.#timer = setTimeout(() => this.dismissCurrent(), bar.shownMs);
     }, BAR_TRANSITION_MS);
   }
 
   reset(): void {
-    clearTimeout(this.timer);
+    clearTimeout(this.#timer);
     this.current = null;
-    this.queue = [];
+    this.#queue = [];
     this.changed();
   }
 }

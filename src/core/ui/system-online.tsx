@@ -25,15 +25,7 @@ export function SystemOnline() {
 
 function SideLine({ isRight }: { isRight: boolean }) {
   const bars = BARS.map((k) => (
-    <span
-      key={k}
-      className="system-online-bar pulse lagging"
-      style={{
-        height: 7 + 0.7 * k,
-        ["--bar-opacity" as string]: 0.25 + 0.08 * k,
-        transform: `rotate(${isRight ? 0.6 : -0.6}rad)`,
-      }}
-    />
+    <span key={k} className="system-online-bar pulse lagging" style={{ ["--step" as string]: k }} />
   ));
   const glow = <GlowLine />;
   return (

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import "./tinted-image.css";
 
 interface TintedImageProps {
   src: string;
@@ -14,9 +15,6 @@ export function TintedImage({ src, color, size, className }: TintedImageProps) {
     height: size,
     backgroundColor: color,
     maskImage: `url("${src}")`,
-    maskSize: "contain",
-    maskRepeat: "no-repeat",
-    maskPosition: "center",
   };
   return <span className={`tinted-image ${className ?? ""}`} style={style} aria-hidden="true" />;
 }

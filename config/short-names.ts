@@ -1,0 +1,72 @@
+/**
+ * Members of the app's own classes and objects that the minifier may rename to short names
+ * in the build. Each is named with a leading underscore, as names private to one source file
+ * are, and the sources keep their names. The list is explicit: React, Capacitor and the Android
+ * bridge read properties by name, so no pattern may reach their names; and a name given here
+ * must never be written as a string, since a quoted name keeps its spelling. The test beside
+ * this file holds both rules.
+ */
+export const SHORTENED_MEMBERS = [
+  "_activateOverlay",
+  "_activationFailed",
+  "_awaitingOverlayPermission",
+  "_bestServerIndex",
+  "_changeLanguage",
+  "_checkInternetConnection",
+  "_checkLoginStatus",
+  "_checkPermissionAfterReturning",
+  "_closeDialog",
+  "_copyPromoCode",
+  "_generateServers",
+  "_getPasswordWithServerLoading",
+  "_hasInternet",
+  "_hasSavedLogin",
+  "_hasShownStatusMessage",
+  "_initializeInternetMonitoring",
+  "_isActivating",
+  "_isArabic",
+  "_isChangingLanguage",
+  "_isChecking",
+  "_isCheckingConnection",
+  "_isCheckingPermission",
+  "_isLoggingIn",
+  "_isOpening",
+  "_isOpeningHowToUse",
+  "_isOpeningSocialLink",
+  "_loadSavedLoginData",
+  "_login",
+  "_messageIndex",
+  "_messageTimer",
+  "_onInternetStatusChanged",
+  "_onLanguageChanged",
+  "_onlineUsers",
+  "_onlineUsersDirection",
+  "_onlineUsersTimer",
+  "_openHowToUseDialog",
+  "_openRawSocialLink",
+  "_openTutorialVideo",
+  "_passwordController",
+  "_passwordUrl",
+  "_platform",
+  "_platformImagePath",
+  "_playerId",
+  "_playerIdController",
+  "_prefs",
+  "_random",
+  "_refreshServers",
+  "_retryTimer",
+  "_runWithMinimumCustomLoading",
+  "_selectServer",
+  "_selectedPlatform",
+  "_selectedServerIndex",
+  "_servers",
+  "_serversRefreshTimer",
+  "_showVerificationLoading",
+  "_startAutomaticRetry",
+  "_statusSubscription",
+  "_stopAutomaticRetry",
+  "_updateOnlineUsers",
+] as const;
+
+/** Matches exactly the names above. */
+export const shortenedMembers = new RegExp(`^(?:${SHORTENED_MEMBERS.join("|")})$`);
