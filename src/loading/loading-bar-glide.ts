@@ -8,28 +8,26 @@ export const GLIDE_MS = 120;
  * stands when the target changes, as an interrupted transition does.
  */
 export class Glide {
-  private from = 0;
-  private to = 0;
-  private startedAt = 0;
-
-  constructor(private readonly durationMs = GLIDE_MS) {}
+  #from = 0;
+  #to = 0;
+  #startedAt = 0;
 
   get target(): number {
-    return this.to;
+    return this.#to;
   }
 
   valueAt(now: number): number {
-    const t = this.durationMs <= 0 ? 1 : (now - this.startedAt) / this.durationMs;
-    return this.from + (this.to - this.from) * easeOut(t);
+    const t = (now - this.#startedAt) / GLIDE_MS;
+    return this.#from + (this.#to - this.#from) * easeOut(t);
   }
 
   isMovingAt(now: number): boolean {
-    return now - this.startedAt < this.durationMs && this.from !== this.to;
+    return now - this.#startedAt < GLIDE_MS && this.#from !== this.#to;
   }
 
   retarget(target: number, now: number, jump = false): void {
-    this.from = jump ? target : this.valueAt(now);
-    this.to = target;
-    this.startedAt = now;
+    this.#from = jump ? target : this.valueAt(now);
+    this.#to = target;
+    this.#startedAt = now;
   }
 }

@@ -46,9 +46,8 @@ describe("paintLoadingBar", () => {
 describe("paintStageText", () => {
   const size = { width: 300, height: 22, pixelRatio: 3 };
 
-  it("draws a cross-fade's two texts at their opacities, spaced by the context", () => {
+  it("draws a cross-fade's two texts at their opacities, centred and widely spaced", () => {
     const { ctx, callsOf } = createRecordingContext(3);
-    (ctx as unknown as { letterSpacing: string }).letterSpacing = "0px";
     paintStageText(ctx, size, [
       { text: "INITIALIZING SYSTEM", opacity: 0.25 },
       { text: "CONNECTING TO SERVERS", opacity: 0.75 },
@@ -59,16 +58,6 @@ describe("paintStageText", () => {
       ["CONNECTING TO SERVERS", 0.75],
     ]);
     expect(callsOf("fillText")[0]!.args.slice(1)).toEqual([150, 16]);
-  });
-
-  it("sets the letters one by one where the context has no letter spacing", () => {
-    const { ctx, callsOf } = createRecordingContext(3, ["letterSpacing"]);
-    paintStageText(ctx, size, [{ text: "READY", opacity: 1 }]);
-
-    const letters = callsOf("fillText");
-    expect(letters.map((call) => call.args[0])).toEqual(["R", "E", "A", "D", "Y"]);
-    // Five 7 px letters, each followed by 1.44 px of spacing, centred on 300 px.
-    expect(letters[0]!.args[1]).toBeCloseTo((300 - 5 * 8.44) / 2, 10);
-    expect(letters[1]!.args[1]).toBeCloseTo((300 - 5 * 8.44) / 2 + 8.44, 10);
+    expect(callsOf("fillText")[0]!.state).toMatchObject({ letterSpacing: "1.44px" });
   });
 });

@@ -91,16 +91,13 @@ export function paintLoadingBar(
 
 /** The baseline of `text`, in the context's font, in a line box `height` high, as CSS sets it. */
 function baselineIn(ctx: Context2D, text: string, height: number): number {
-  const metrics = ctx.measureText(text);
-  // Contexts before Chrome 87 give no font box: the em box stands in for it.
-  const ascent = metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent;
-  const descent = metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent;
+  const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText(text);
   return (height - ascent - descent) / 2 + ascent;
 }
 
 /** The stage text's type: small Cairo, widely spaced (0.12 em). */
 export const STAGE_FONT = "400 12px Cairo, sans-serif";
-const STAGE_LETTER_SPACING = 12 * 0.12;
+const STAGE_LETTER_SPACING = "1.44px"; // 0.12 em
 const STAGE_COLOR = "rgba(255, 255, 255, 0.48)";
 
 export interface ShownText {
@@ -108,37 +105,18 @@ export interface ShownText {
   opacity: number;
 }
 
-/**
- * The stage text, centred, with the texts of a cross-fade drawn over each other at their
- * opacities. A context without letter spacing sets the letters one by one.
- */
+/** The stage text, centred, with the texts of a cross-fade drawn over each other at their opacities. */
 export function paintStageText(ctx: Context2D, size: PaintSize, texts: readonly ShownText[]): void {
   begin(ctx, size);
   ctx.font = STAGE_FONT;
+  ctx.letterSpacing = STAGE_LETTER_SPACING;
   ctx.fillStyle = STAGE_COLOR;
+  ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
-  // Older contexts have no letter spacing (before Chrome 99).
-  const spaced = (ctx as { letterSpacing?: string }).letterSpacing !== undefined;
-  if (spaced) ctx.letterSpacing = `${STAGE_LETTER_SPACING}px`;
   for (const { text, opacity } of texts) {
     if (!text || opacity <= 0) continue;
     ctx.globalAlpha = opacity;
-    const baseline = baselineIn(ctx, text, size.height);
-    if (spaced) {
-      ctx.textAlign = "center";
-      ctx.fillText(text, size.width / 2, baseline);
-    } else {
-      ctx.textAlign = "left";
-      const letters = [...text];
-      const advances = letters.map(
-        (letter) => ctx.measureText(letter).width + STAGE_LETTER_SPACING,
-      );
-      let x = (size.width - advances.reduce((sum, advance) => sum + advance, 0)) / 2;
-      letters.forEach((letter, index) => {
-        ctx.fillText(letter, x, baseline);
-        x += advances[index]!;
-      });
-    }
+    ctx.fillText(text, size.width / 2, baselineIn(ctx, text, size.height));
   }
   ctx.globalAlpha = 1;
 }

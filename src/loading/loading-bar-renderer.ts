@@ -53,111 +53,119 @@ export interface FrameClock {
  * canvas is painted again only when what it shows has changed.
  */
 export class LoadingBarRenderer {
-  private readonly glide = new Glide();
-  private percentage = 0;
-  private stage: ShownText[] = [];
-  private stageChangedAt = Number.NEGATIVE_INFINITY;
-  private layout: { bar: PaintSize; barLayout: BarLayout; stage: PaintSize } | null = null;
-  private reducedMotion = false;
-  private frameRequested = false;
-  private readonly stale = new Set<LoadingCanvasName>(["bar", "stage"]);
-  private painted = false;
-  private paintedFill = Number.NaN;
+  readonly #glide = new Glide();
+  #percentage = 0;
+  #stage: ShownText[] = [];
+  #stageChangedAt = Number.NEGATIVE_INFINITY;
+  #layout: { bar: PaintSize; barLayout: BarLayout; stage: PaintSize } | null = null;
+  #reducedMotion = false;
+  #frameRequested = false;
+  readonly #stale = new Set<LoadingCanvasName>(["bar", "stage"]);
+  #painted = false;
+  #paintedFill = Number.NaN;
   // A canvas keeps the face it first found for a font, so nothing is drawn before the faces are in.
-  private fontsSettled = false;
+  #fontsSettled = false;
+
+  readonly #canvases: Record<LoadingCanvasName, LoadingCanvas>;
+  readonly #clock: FrameClock;
+  readonly #onFirstPaint: () => void;
 
   constructor(
-    private readonly canvases: Record<LoadingCanvasName, LoadingCanvas>,
-    private readonly clock: FrameClock,
-    private readonly onFirstPaint: () => void = () => {},
-  ) {}
+    canvases: Record<LoadingCanvasName, LoadingCanvas>,
+    clock: FrameClock,
+    onFirstPaint: () => void = () => {},
+  ) {
+    this.#canvases = canvases;
+    this.#clock = clock;
+    this.#onFirstPaint = onFirstPaint;
+  }
 
   handle(message: LoadingBarMessage): void {
-    const now = this.clock.now();
+    const now = this.#clock.now();
     if (typeof message === "number") {
-      this.glide.retarget(message, now, this.reducedMotion);
-      this.percentage = percentageOf(message);
-      this.stale.add("bar");
+      this.#glide.retarget(message, now, this.#reducedMotion);
+      this.#percentage = percentageOf(message);
+      this.#stale.add("bar");
     } else if (message.kind === "stage") {
-      const current = this.stage.at(-1)?.text;
+      const current = this.#stage.at(-1)?.text;
       if (message.text === current) return;
       // The first text is there from the start; each later one fades in over the one before.
-      this.stage =
+      this.#stage =
         current === undefined
           ? [{ text: message.text, opacity: 1 }]
           : [
               { text: current, opacity: 1 },
               { text: message.text, opacity: 0 },
             ];
-      this.stageChangedAt = now;
-      this.stale.add("stage");
+      this.#stageChangedAt = now;
+      this.#stale.add("stage");
     } else if (message.kind === "resize") {
       const { bar, stage } = message.layout;
-      this.layout = {
-        bar: fitCanvas(this.canvases.bar, bar, message.pixelRatio),
+      this.#layout = {
+        bar: fitCanvas(this.#canvases.bar, bar, message.pixelRatio),
         barLayout: bar,
-        stage: fitCanvas(this.canvases.stage, stage, message.pixelRatio),
+        stage: fitCanvas(this.#canvases.stage, stage, message.pixelRatio),
       };
-      this.staleAll();
+      this.#staleAll();
     } else if (message.kind === "motion") {
-      this.reducedMotion = message.reduced;
-      if (message.reduced) this.glide.retarget(this.glide.target, now, true);
-      this.staleAll();
+      this.#reducedMotion = message.reduced;
+      if (message.reduced) this.#glide.retarget(this.#glide.target, now, true);
+      this.#staleAll();
     } else {
-      this.fontsSettled = true;
-      this.staleAll();
+      this.#fontsSettled = true;
+      this.#staleAll();
     }
-    this.requestPaint();
+    this.#requestPaint();
   }
 
-  private staleAll(): void {
-    this.stale.add("bar").add("stage");
+  #staleAll(): void {
+    this.#stale.add("bar").add("stage");
   }
 
-  private requestPaint(): void {
-    if (this.frameRequested) return;
-    this.frameRequested = true;
-    this.clock.requestFrame((now) => this.paint(now));
+  #requestPaint(): void {
+    if (this.#frameRequested) return;
+    this.#frameRequested = true;
+    this.#clock.requestFrame((now) => this.#paint(now));
   }
 
-  private paint(now: number): void {
-    this.frameRequested = false;
-    const layout = this.layout;
-    if (!layout || !this.fontsSettled) return;
-    this.updateStageFade(now);
-    const fill = this.glide.valueAt(now);
-    if (fill !== this.paintedFill) this.stale.add("bar");
-    for (const name of this.stale) {
-      const ctx = this.canvases[name].getContext("2d");
+  #paint(now: number): void {
+    this.#frameRequested = false;
+    const layout = this.#layout;
+    if (!layout || !this.#fontsSettled) return;
+    this.#updateStageFade(now);
+    const fill = this.#glide.valueAt(now);
+    if (fill !== this.#paintedFill) this.#stale.add("bar");
+    for (const name of this.#stale) {
+      const ctx = this.#canvases[name].getContext("2d");
       if (!ctx) continue;
       if (name === "bar") {
         paintLoadingBar(
           ctx,
           layout.bar,
           layout.barLayout,
-          this.glide.valueAt(now),
-          this.percentage,
+          this.#glide.valueAt(now),
+          this.#percentage,
         );
       } else {
-        paintStageText(ctx, layout.stage, this.stage);
+        paintStageText(ctx, layout.stage, this.#stage);
       }
     }
-    this.stale.clear();
-    if (!this.painted) {
-      this.painted = true;
-      this.onFirstPaint();
+    this.#stale.clear();
+    if (!this.#painted) {
+      this.#painted = true;
+      this.#onFirstPaint();
     }
-    if (this.stage.length > 1 && this.stage[1]!.opacity >= 1) this.stage = [this.stage[1]!];
-    if (this.stage.length > 1 || this.glide.isMovingAt(now)) this.requestPaint();
+    if (this.#stage.length > 1 && this.#stage[1]!.opacity >= 1) this.#stage = [this.#stage[1]!];
+    if (this.#stage.length > 1 || this.#glide.isMovingAt(now)) this.#requestPaint();
   }
 
   /** Sets the cross-fade's opacities at `now`, while one runs. */
-  private updateStageFade(now: number): void {
-    if (this.stage.length < 2) return;
-    const t = this.reducedMotion ? 1 : Math.min(1, (now - this.stageChangedAt) / STAGE_FADE_MS);
-    this.stage[0]!.opacity = 1 - t;
-    this.stage[1]!.opacity = t;
-    this.stale.add("stage");
+  #updateStageFade(now: number): void {
+    if (this.#stage.length < 2) return;
+    const t = this.#reducedMotion ? 1 : Math.min(1, (now - this.#stageChangedAt) / STAGE_FADE_MS);
+    this.#stage[0]!.opacity = 1 - t;
+    this.#stage[1]!.opacity = t;
+    this.#stale.add("stage");
   }
 }
 

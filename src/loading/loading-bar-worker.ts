@@ -1,5 +1,7 @@
 // The loading bar's and stage text's painter, off the page's main thread: each 40 ms tick
 // reaches it as a message, and its frames go to the compositor without a frame of the page.
+import cairoRegularLatin from "@fontsource/cairo/files/cairo-latin-400-normal.woff2?url";
+import cairoBoldLatin from "@fontsource/cairo/files/cairo-latin-700-normal.woff2?url";
 import {
   LoadingBarRenderer,
   type LoadingBarMessage,
@@ -11,8 +13,6 @@ export interface LoadingBarWorkerStart {
   canvases: Record<LoadingCanvasName, OffscreenCanvas>;
   /** The stage text that the page's first frame shows. */
   stage: string;
-  /** The Cairo faces the canvases use, which a worker does not get from the page's style sheets. */
-  fonts: { weight: string; url: string }[];
 }
 
 /** What the worker tells the page: its first frame is up. */
@@ -21,35 +21,60 @@ export type LoadingBarWorkerReply = { kind: "painted" };
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LoadingBarWorkerStart | LoadingBarMessage>) => void) | null;
   postMessage(message: LoadingBarWorkerReply): void;
-  requestAnimationFrame?: (paint: (now: number) => void) => number;
-  fonts?: FontFaceSet;
+  requestAnimationFrame(paint: (now: number) => void): number;
+  fonts: FontFaceSet;
 }
 
 const scope = self as unknown as WorkerScope;
 let renderer: LoadingBarRenderer | null = null;
 
-const requestFrame: (paint: (now: number) => void) => void =
-  typeof scope.requestAnimationFrame === "function"
-    ? (paint) => scope.requestAnimationFrame!(paint)
-    : (paint) => setTimeout(() => paint(performance.now()), 16);
+// A worker does not get the page's style sheets: it loads the two Cairo faces the canvases use
+// as soon as it starts, while the page is still building its first screen.
+const fontsSettled = Promise.allSettled(
+  [
+    ["400", cairoRegularLatin],
+    ["700", cairoBoldLatin],
+  ].map(([weight, url]) => {
+    const face = new FontFace("Cairo", `url(${new URL(url!, self.location.href).href})`, {
+      weight,
+    });
+    scope.fonts.add(face);
+    return face.load();
+  }),
+);
+
+// The first frame shows what the page's own first frame shows. New progress and stage texts wait
+// until the page has had two frames to hide its own, so that the two never differ on screen.
+let holding = true;
+const held = new Map<string, LoadingBarMessage>();
+
+function release(): void {
+  holding = false;
+  for (const message of held.values()) renderer?.handle(message);
+  held.clear();
+}
 
 scope.onmessage = ({ data }) => {
-  if (typeof data === "number" || data.kind !== "start") {
+  if (typeof data === "number" || data.kind === "stage") {
+    if (holding) held.set(typeof data === "number" ? "progress" : "stage", data);
+    else renderer?.handle(data);
+    return;
+  }
+  if (data.kind !== "start") {
     renderer?.handle(data);
     return;
   }
+  const frame = (paint: (now: number) => void) => scope.requestAnimationFrame(paint);
   const painter = new LoadingBarRenderer(
     data.canvases,
-    { now: () => performance.now(), requestFrame },
-    () => scope.postMessage({ kind: "painted" }),
+    { now: () => performance.now(), requestFrame: frame },
+    () => {
+      scope.postMessage({ kind: "painted" });
+      frame(() => frame(release));
+    },
   );
   renderer = painter;
   painter.handle({ kind: "stage", text: data.stage });
-  const faces = data.fonts.map(({ weight, url }) => {
-    const face = new FontFace("Cairo", `url(${url})`, { weight });
-    scope.fonts?.add(face);
-    return face.load();
-  });
   // A face that fails to load leaves its text in the fallback font, as the page would.
-  void Promise.allSettled(faces).then(() => painter.handle({ kind: "fonts-settled" }));
+  void fontsSettled.then(() => painter.handle({ kind: "fonts-settled" }));
 };

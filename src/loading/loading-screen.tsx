@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
-import { SwitchingText } from "../core/ui/switching-text";
 import { AppSystemUi } from "../core/utils/app-system-ui";
-import { canPaintOffMainThread, startLoadingProgressPainting } from "./loading-bar-painting";
+import { startLoadingProgressPainting } from "./loading-bar-painting";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
 
@@ -46,17 +45,16 @@ function LoadingProgress({ state }: { state: LoadingScreenState }) {
   const barCanvas = useRef<HTMLCanvasElement>(null);
   const stageCanvas = useRef<HTMLCanvasElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
   const percentageSlot = useRef<HTMLSpanElement>(null);
+  const [firstStage] = useState(state.stageText);
   useLayoutEffect(() => {
     const painting = startLoadingProgressPainting(
       {
         root: root.current!,
-        canvases: { bar: barCanvas.current!, stage: stageCanvas.current! },
+        barCanvas: barCanvas.current!,
+        stageCanvas: stageCanvas.current!,
         track: track.current!,
         percentageSlot: percentageSlot.current!,
-        fill: fill.current!,
-        percentageText: percentageSlot.current!.firstChild!.firstChild as Text,
       },
       state.stageText,
     );
@@ -89,7 +87,6 @@ function LoadingProgress({ state }: { state: LoadingScreenState }) {
         aria-valuenow={state.percentage}
       >
         <div ref={track} className="loading-track">
-          <div ref={fill} className="loading-fill" />
           <div className="loading-gloss" />
         </div>
         <span ref={percentageSlot} className="loading-percentage">
@@ -97,47 +94,19 @@ function LoadingProgress({ state }: { state: LoadingScreenState }) {
         </span>
         <canvas ref={barCanvas} className="loading-bar-canvas" />
       </div>
-      <LoadingStage state={state} canvas={stageCanvas} />
-    </div>
-  );
-}
-
-/**
- * The stage text. Where the worker paints it, the page's own text shows only until the worker's
- * first frame, and the canvas carries the current text for screen readers: the canvas's content
- * is never laid out, so a new text costs the page no frame.
- */
-function LoadingStage({
-  state,
-  canvas,
-}: {
-  state: LoadingScreenState;
-  canvas: RefObject<HTMLCanvasElement | null>;
-}) {
-  const [firstStage] = useState(state.stageText);
-  if (!canPaintOffMainThread()) {
-    return (
+      {/* The page's own first-frame text shows until the worker's first frame. The canvas's
+          content, which is never laid out, carries the current text for screen readers, so a
+          new stage costs the page no frame. */}
       <div className="loading-stage">
-        <PageStageText state={state} />
-        <canvas ref={canvas} className="loading-stage-canvas" />
+        <span className="loading-stage-text" aria-hidden="true">
+          {firstStage}
+        </span>
+        <canvas ref={stageCanvas} className="loading-stage-canvas">
+          <CurrentStageText state={state} />
+        </canvas>
       </div>
-    );
-  }
-  return (
-    <div className="loading-stage">
-      <span className="loading-stage-text" aria-hidden="true">
-        {firstStage}
-      </span>
-      <canvas ref={canvas} className="loading-stage-canvas">
-        <CurrentStageText state={state} />
-      </canvas>
     </div>
   );
-}
-
-function PageStageText({ state }: { state: LoadingScreenState }) {
-  useStore(state.stageStore);
-  return <SwitchingText text={state.stageText} variant="fade" className="loading-stage-text" />;
 }
 
 function CurrentStageText({ state }: { state: LoadingScreenState }) {
