@@ -25,7 +25,7 @@ const MAIN_THREAD = "of the main thread";
 const refreshes = (gapMs: number) => Math.round(gapMs / FRAME_BUDGET_MS);
 
 export function rows(results: BenchResults): Row[] {
-  const { startUp, screens, painters, smoothness, memory, weight } = results;
+  const { startUp, loading, screens, painters, smoothness, memory, weight } = results;
   const table: Row[] = [];
   const add = (row: Row) => table.push(row);
 
@@ -40,18 +40,18 @@ export function rows(results: BenchResults): Row[] {
   });
 
   add({
-    figure: "Loading screen: task time",
-    measured: perSecond(screens.loading.taskMsPerSecond),
+    figure: "Loading screen: task time, median of 3 starts",
+    measured: perSecond(loading.taskMsPerSecond),
     reference: MAIN_THREAD,
-    ratio: share(screens.loading.taskMsPerSecond / 1000),
+    ratio: share(loading.taskMsPerSecond / 1000),
     budget: "≤ 15 ms/s",
-    met: screens.loading.taskMsPerSecond <= 15,
+    met: loading.taskMsPerSecond <= 15,
   });
   add({
     figure: "Loading screen: script",
-    measured: perSecond(screens.loading.scriptMsPerSecond),
+    measured: perSecond(loading.scriptMsPerSecond),
     reference: MAIN_THREAD,
-    ratio: share(screens.loading.scriptMsPerSecond / 1000),
+    ratio: share(loading.scriptMsPerSecond / 1000),
     budget: "",
   });
   for (const [name, load] of [

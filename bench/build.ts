@@ -10,8 +10,8 @@ export interface BuiltFolders {
 
 /**
  * Builds the app as `npm run build` does, and beside it the two pages the bench compares
- * with or runs in: an empty React app and the painters' page, each with the same versions and
- * settings as the app.
+ * with or runs in: an empty React app and the painters' page, each with the app's versions of
+ * React and Vite and its build target, and otherwise Vite's own settings.
  */
 export async function buildAll(root: string): Promise<BuiltFolders> {
   const out = path.join(root, "bench/.out");

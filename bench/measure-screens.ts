@@ -15,7 +15,6 @@ const FPS_MS = 4_000;
 const ENTRY_MS = 2_000;
 
 export interface ScreenFigures {
-  loading: MainThreadLoad;
   loginAtRest: MainThreadLoad;
   dashboardAtRest: MainThreadLoad;
   framesPerSecond: {
@@ -58,8 +57,8 @@ async function framesWithAndWithoutMotion(browser: Browser, page: Page) {
 }
 
 /**
- * One first start in English on the real clock: the loading screen while its bar runs, the
- * login screen at rest, a real login, and the dashboard at rest with its timers running.
+ * One first start in English on the real clock: the loading screen's images, the login screen
+ * at rest, a real login, and the dashboard at rest with its timers running.
  */
 export async function measureScreens(
   browser: Browser,
@@ -72,13 +71,7 @@ export async function measureScreens(
   const images: DrawnImage[] = [];
 
   await openApp(page, url);
-  await page.waitForFunction(
-    () => Number(document.querySelector("[role=progressbar]")?.getAttribute("aria-valuenow")) >= 3,
-  );
-  const loading = await mainThreadLoad(cdp, 3_000);
-  if (await page.locator('.screen-route:not([data-route="loading"])').count()) {
-    throw new Error("The loading screen had gone before its measurement ended.");
-  }
+  await page.getByRole("progressbar").waitFor();
   images.push(...(await drawnImages(page)));
 
   await settledOnLogin(page);
@@ -100,7 +93,6 @@ export async function measureScreens(
   });
 
   const figures: ScreenFigures = {
-    loading,
     loginAtRest,
     dashboardAtRest,
     framesPerSecond: { login: loginFrames, dashboard: dashboardFrames },

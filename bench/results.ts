@@ -1,3 +1,4 @@
+import type { MainThreadLoad } from "./browser";
 import type { Memory } from "./measure-memory";
 import type { PainterFigures } from "./measure-painters";
 import type { ScreenFigures } from "./measure-screens";
@@ -8,6 +9,8 @@ import type { Weight } from "./measure-weight";
 export interface BenchResults {
   machine: { chromium: string; cpus: number; node: string };
   startUp: StartUp;
+  /** The median of three first starts. */
+  loading: MainThreadLoad;
   screens: ScreenFigures;
   painters: PainterFigures;
   smoothness: { normal: SmoothnessRuns; slowed: SmoothnessRuns };

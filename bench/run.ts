@@ -5,6 +5,7 @@ import { launchChromium } from "./browser";
 import { buildAll } from "./build";
 import { formatTable, rows } from "./budgets";
 import { remotePassword } from "./app-flow";
+import { measureLoading } from "./measure-loading";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
 import { measureFirstStart, measureScreens } from "./measure-screens";
@@ -32,6 +33,9 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const startUp = await step("the first paint", () =>
       measureStartUp(browser, app, `${server.origin}/minimal.html`),
     );
+    const loading = await step("the loading screen in three first starts", () =>
+      measureLoading(browser, app),
+    );
     const screens = await step("the screens on the real clock", () =>
       measureScreens(browser, app, password),
     );
@@ -58,6 +62,7 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const results: BenchResults = {
       machine: { chromium: browser.version(), cpus: os.cpus().length, node: process.version },
       startUp,
+      loading,
       screens,
       painters,
       smoothness: { normal, slowed },

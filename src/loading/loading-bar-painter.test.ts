@@ -6,13 +6,20 @@ const SIZE = { width: 300, height: 26, pixelRatio: 3 };
 const LAYOUT = { trackWidth: 246, trackHeight: 12, slotLeft: 254, slotWidth: 46 };
 
 describe("paintLoadingBar", () => {
-  it("fills the track's fraction in the gradient, clipped to the track, with a device-pixel glow", () => {
+  it("fills the track's fraction in the gradient over a glow at its end, clipped to the track", () => {
     const { ctx, calls, callsOf, gradients } = createRecordingContext(3);
     paintLoadingBar(ctx, SIZE, LAYOUT, 0.5, 50);
 
     expect(callsOf("clip")).toHaveLength(1);
     const clipAt = calls.findIndex((call) => call.method === "clip");
-    expect(gradients[0]).toEqual({
+    const glow = gradients[0]!;
+    // Round the fill's end cap, centred 6 px in from the end, reaching 15 px past its edge.
+    expect(glow.kind).toBe("createRadialGradient");
+    expect(glow.args).toEqual([117, 6, 0, 117, 6, 21]);
+    const alpha = (stop: [number, string]) => Number(/, ([\d.e-]+)\)$/.exec(stop[1])![1]);
+    expect(alpha(glow.stops[0]!)).toBeCloseTo(0.31, 2);
+    expect(alpha(glow.stops.at(-1)!)).toBeLessThan(0.01);
+    expect(gradients[1]).toEqual({
       kind: "createLinearGradient",
       args: [0, 0, 123, 0],
       stops: [
@@ -21,8 +28,6 @@ describe("paintLoadingBar", () => {
         [1, "#ffd000"],
       ],
     });
-    const fill = callsOf("fill")[0]!;
-    expect(fill.state).toMatchObject({ shadowBlur: 30, shadowColor: "rgba(253, 169, 0, 0.6)" });
     // The track's pill is the clip; the fill's, drawn after it, is 123 px wide.
     const fillEnds = calls
       .slice(clipAt)

@@ -1,4 +1,5 @@
 import { AppColors, accentOrange, withOpacity } from "../core/utils/app-colors";
+import { blurredDiscCover } from "../home/performance-painters";
 
 /** A canvas's size in CSS pixels and the device pixels per CSS pixel it is drawn at. */
 export interface PaintSize {
@@ -9,7 +10,10 @@ export interface PaintSize {
 
 /** The percentage's type: the bar's label in Cairo bold. */
 export const PERCENTAGE_FONT = "700 14px Cairo, sans-serif";
-const FILL_GLOW_BLUR = 10;
+/** The fill's glow: a 10 px blur, a Gaussian of 5 px deviation. */
+const GLOW_SIGMA = 5;
+const GLOW_STOPS = 8;
+let glowCovers: { radius: number; covers: number[] } | null = null;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -68,14 +72,13 @@ export function paintLoadingBar(
     ctx.translate(0, trackTop);
     pillPath(ctx, layout.trackWidth, layout.trackHeight);
     ctx.clip();
+    const radius = layout.trackHeight / 2;
+    paintEndGlow(ctx, Math.max(width - radius, width / 2), radius, radius);
     const gradient = ctx.createLinearGradient(0, 0, width, 0);
     gradient.addColorStop(0, accentOrange);
     gradient.addColorStop(0.5, AppColors.yellowColor);
     gradient.addColorStop(1, "#ffd000");
     ctx.fillStyle = gradient;
-    // Shadows ignore the transform: the blur is given in device pixels.
-    ctx.shadowBlur = FILL_GLOW_BLUR * size.pixelRatio;
-    ctx.shadowColor = withOpacity(AppColors.yellowColor, 0.6);
     pillPath(ctx, width, layout.trackHeight);
     ctx.fill();
     ctx.restore();
@@ -87,6 +90,28 @@ export function paintLoadingBar(
   ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
   ctx.fillText(text, layout.slotLeft + layout.slotWidth / 2, baselineIn(ctx, text, size.height));
+}
+
+/**
+ * The glow round the fill's end, the one part of it that the track does not clip: the end cap
+ * blurred as by a 10 px shadow, drawn as a radial gradient, which costs a fraction of a blur.
+ */
+function paintEndGlow(ctx: Context2D, x: number, y: number, radius: number): void {
+  const reach = radius + 3 * GLOW_SIGMA;
+  if (glowCovers?.radius !== radius) {
+    const covers = Array.from({ length: GLOW_STOPS + 1 }, (_, i) =>
+      blurredDiscCover((i / GLOW_STOPS) * reach, radius, GLOW_SIGMA),
+    );
+    glowCovers = { radius, covers };
+  }
+  const gradient = ctx.createRadialGradient(x, y, 0, x, y, reach);
+  glowCovers.covers.forEach((cover, i) =>
+    gradient.addColorStop(i / GLOW_STOPS, withOpacity(AppColors.yellowColor, 0.6 * cover)),
+  );
+  ctx.fillStyle = gradient;
+  ctx.beginPath();
+  ctx.arc(x, y, reach, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** The baseline of `text`, in the context's font, in a line box `height` high, as CSS sets it. */
