@@ -1,15 +1,16 @@
 import { readFileSync } from "node:fs";
 import { render } from "@testing-library/react";
-import { afterEach, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { Orvanta, startNavigation } from "../app";
 import { Navigator } from "../core/navigation/navigator";
 import type { GateDeps } from "../gate/internet-connection-gate-state";
+import { stubWorkerPainting } from "../test/worker-painting";
 
 afterEach(() => vi.useRealTimers());
 
 /**
- * The screen stack's wrappers and the loading route, without what script sets (styles, the
- * canvases' sizes, the bar's painter) or layout whitespace.
+ * The screen stack's wrappers and the loading route, without styles set from script or layout
+ * whitespace.
  */
 function firstFrame(root: Element): string {
   const frame = root.querySelector(".gate-content")!.cloneNode(true) as Element;
@@ -17,9 +18,6 @@ function firstFrame(root: Element): string {
   for (const child of [...appRoot.children].slice(1)) child.remove();
   for (const element of [frame, ...frame.querySelectorAll("*")]) {
     element.removeAttribute("style");
-    element.removeAttribute("data-painter");
-    if (element.localName === "canvas")
-      for (const size of ["width", "height"]) element.removeAttribute(size);
     const classes = element.getAttribute("class");
     if (classes !== null) element.setAttribute("class", classes.trim().replace(/\s+/g, " "));
   }
@@ -32,34 +30,6 @@ function firstFrame(root: Element): string {
   }
   for (const node of blanks) node.parentNode!.removeChild(node);
   return frame.outerHTML;
-}
-
-/** A browser whose workers can draw on the page's canvases, as every current WebView's can. */
-function stubWorkerPainting() {
-  vi.stubGlobal(
-    "Worker",
-    class {
-      postMessage() {}
-      terminate() {}
-    },
-  );
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen;
-  HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
-  onTestFinished(() => {
-    HTMLCanvasElement.prototype.transferControlToOffscreen = transfer;
-  });
 }
 
 it("the page's own markup is the loading screen's first frame, as the app draws it", () => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { FakeWorker, stubWorkerPainting } from "../test/worker-painting";
 import { startLoadingProgressPainting, type LoadingProgressParts } from "./loading-bar-painting";
 
 function parts(): LoadingProgressParts {
@@ -11,28 +12,7 @@ function parts(): LoadingProgressParts {
   };
 }
 
-class FakeWorker {
-  static last: FakeWorker;
-  readonly posted: unknown[] = [];
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  terminated = false;
-  constructor() {
-    FakeWorker.last = this;
-  }
-  postMessage(message: unknown) {
-    this.posted.push(message);
-  }
-  terminate() {
-    this.terminated = true;
-  }
-}
-
 describe("startLoadingProgressPainting", () => {
-  const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen;
-  afterEach(() => {
-    HTMLCanvasElement.prototype.transferControlToOffscreen = transfer;
-  });
-
   it("leaves the page's own first frame where no worker can draw on a page's canvas", () => {
     const page = parts();
     const painting = startLoadingProgressPainting(page, "INITIALIZING SYSTEM");
@@ -42,23 +22,10 @@ describe("startLoadingProgressPainting", () => {
   });
 
   it("hands the canvases to a worker, passes each change on and hides its own frame once the worker's is up", () => {
-    vi.stubGlobal("Worker", FakeWorker);
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-    vi.stubGlobal("matchMedia", () => ({
-      matches: true,
-      addEventListener() {},
-      removeEventListener() {},
-    }));
-    HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+    stubWorkerPainting({ reducedMotion: true });
     const page = parts();
     const painting = startLoadingProgressPainting(page, "INITIALIZING SYSTEM");
-    const worker = FakeWorker.last;
+    const worker = FakeWorker.last!;
     expect(worker.posted[0]).toMatchObject({ kind: "start", stage: "INITIALIZING SYSTEM" });
     expect(worker.posted[1]).toEqual({ kind: "motion", reduced: true });
 
