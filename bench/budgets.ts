@@ -25,7 +25,16 @@ const MAIN_THREAD = "of the main thread";
 const refreshes = (gapMs: number) => Math.round(gapMs / FRAME_BUDGET_MS);
 
 export function rows(results: BenchResults): Row[] {
-  const { startUp, loading, screens, painters, smoothness, memory, weight } = results;
+  const {
+    startUp,
+    loading,
+    loadingWorkerTaskMsPerSecond,
+    screens,
+    painters,
+    smoothness,
+    memory,
+    weight,
+  } = results;
   const table: Row[] = [];
   const add = (row: Row) => table.push(row);
 
@@ -52,6 +61,13 @@ export function rows(results: BenchResults): Row[] {
     measured: perSecond(loading.scriptMsPerSecond),
     reference: MAIN_THREAD,
     ratio: share(loading.scriptMsPerSecond / 1000),
+    budget: "",
+  });
+  add({
+    figure: "Loading screen: the bar's worker, task time",
+    measured: perSecond(loadingWorkerTaskMsPerSecond),
+    reference: "of its own thread",
+    ratio: share(loadingWorkerTaskMsPerSecond / 1000),
     budget: "",
   });
   for (const [name, load] of [

@@ -11,6 +11,8 @@ export interface BenchResults {
   startUp: StartUp;
   /** The median of three first starts. */
   loading: MainThreadLoad;
+  /** Task time per second of the worker that paints the loading bar, from a trace. */
+  loadingWorkerTaskMsPerSecond: number;
   screens: ScreenFigures;
   painters: PainterFigures;
   smoothness: { normal: SmoothnessRuns; slowed: SmoothnessRuns };

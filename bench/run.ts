@@ -5,7 +5,7 @@ import { launchChromium } from "./browser";
 import { buildAll } from "./build";
 import { formatTable, rows } from "./budgets";
 import { remotePassword } from "./app-flow";
-import { measureLoading } from "./measure-loading";
+import { measureLoading, measureLoadingWorker } from "./measure-loading";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
 import { measureFirstStart, measureScreens } from "./measure-screens";
@@ -36,6 +36,9 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const loading = await step("the loading screen in three first starts", () =>
       measureLoading(browser, app),
     );
+    const loadingWorkerTaskMsPerSecond = await step("the loading bar's worker", () =>
+      measureLoadingWorker(browser, app),
+    );
     const screens = await step("the screens on the real clock", () =>
       measureScreens(browser, app, password),
     );
@@ -63,6 +66,7 @@ export async function runBench(root: string, print: (line: string) => void): Pro
       machine: { chromium: browser.version(), cpus: os.cpus().length, node: process.version },
       startUp,
       loading,
+      loadingWorkerTaskMsPerSecond,
       screens,
       painters,
       smoothness: { normal, slowed },
