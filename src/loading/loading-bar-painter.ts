@@ -87,8 +87,8 @@ export function paintLoadingBar(
   const text = `${percentage}%`;
   ctx.font = PERCENTAGE_FONT;
   ctx.fillStyle = accentYellow;
+  // On the context's own alphabetic baseline, which nothing here changes.
   ctx.textAlign = "center";
-  ctx.textBaseline = "alphabetic";
   ctx.fillText(text, layout.slotLeft + layout.slotWidth / 2, baselineIn(ctx, text, size.height));
 }
 
@@ -136,8 +136,8 @@ export function paintStageText(ctx: Context2D, size: PaintSize, texts: readonly 
   ctx.font = STAGE_FONT;
   ctx.letterSpacing = STAGE_LETTER_SPACING;
   ctx.fillStyle = STAGE_COLOR;
+  // On the context's own alphabetic baseline, which nothing here changes.
   ctx.textAlign = "center";
-  ctx.textBaseline = "alphabetic";
   for (const { text, opacity } of texts) {
     if (!text || opacity <= 0) continue;
     ctx.globalAlpha = opacity;
