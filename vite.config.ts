@@ -46,6 +46,10 @@ export default defineConfig({
       treeshake: { manualPureFunctions: ["registerPlugin"] },
     },
   },
+  worker: {
+    // The worker's own build: constants imported from another module are written where used.
+    rolldownOptions: { optimization: { inlineConst: true } },
+  },
   preview: {
     headers: { "Cache-Control": "no-cache" },
   },

@@ -124,20 +124,6 @@ describe("paintPerformanceGauge", () => {
     expect(dot!.paint).toMatchObject({ fillStyle: "rgba(255, 255, 255, 0.9)", filter: "none" });
   });
 
-  it("without conic gradients (older WebViews) strokes the 180 steps one by one, seamlessly", () => {
-    const recording = createRecordingContext(1, ["createConicGradient"]);
-    paintPerformanceGauge(recording.ctx, 120, 120, { value: 1, color: TICK });
-    const steps = valueSteps(paintedShapes(recording.calls));
-    expect(steps).toHaveLength(180);
-    expect(steps.map((step) => step.paint.strokeStyle).slice(0, 2)).toEqual([
-      "#ff3b19",
-      _getGaugeArcColor(1 / 180),
-    ]);
-    const [, , , start, end] = steps[179]!.shape.args as number[];
-    expect(start).toBeCloseTo(0.8 * Math.PI + (179 / 180) * 1.4 * Math.PI, 10);
-    expect(end! - start!).toBeCloseTo((1.4 * Math.PI) / 180 + 0.002, 10);
-  });
-
   it("draws the knob's glow as a 5 px blur of its disc would, whatever the pixel ratio", () => {
     const glowOf = (ratio: number) => {
       const recording = createRecordingContext(ratio);

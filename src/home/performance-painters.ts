@@ -8,8 +8,6 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export const GAUGE_START = 0.8 * Math.PI;
 export const GAUGE_SWEEP = 1.4 * Math.PI;
 export const GAUGE_STEPS = 180;
-/** Where steps are drawn one by one, each reaches this far into the next. */
-const STEP_OVERLAP = 0.002;
 /** The knob's glow: a disc softened as by a 5 px blur. */
 const GLOW_BLUR = 5;
 const GLOW_STOPS = 6;
@@ -47,23 +45,11 @@ function paintGaugeTrack(ctx: CanvasRenderingContext2D, g: Geometry): void {
   strokeArc(ctx, g.cx, g.cy, g.radius, GAUGE_START, g.end, g.stroke, "round", "#2c3140");
 }
 
-/** The value arc up to `value`, in up to 180 steps. */
+/** The value arc up to `value`, in up to 180 steps, as one stroke of a stepped conic gradient. */
 function paintGaugeArc(ctx: CanvasRenderingContext2D, g: Geometry, value: number): void {
-  if (typeof ctx.createConicGradient === "function") {
-    const steps = steppedArcGradient(ctx, g.cx, g.cy, value);
-    const end = GAUGE_START + value * GAUGE_SWEEP;
-    strokeArc(ctx, g.cx, g.cy, g.radius, GAUGE_START, end, g.stroke, "butt", steps);
-    return;
-  }
-  // A WebView older than conic gradients: a stroke a step, each reaching a little into the next
-  // so that no seam shows between them.
-  for (let i = 0; i < Math.ceil(value * GAUGE_STEPS); i++) {
-    const from = i / GAUGE_STEPS;
-    const to = Math.min((i + 1) / GAUGE_STEPS, value);
-    const start = GAUGE_START + from * GAUGE_SWEEP;
-    const end = start + (to - from) * GAUGE_SWEEP + STEP_OVERLAP;
-    strokeArc(ctx, g.cx, g.cy, g.radius, start, end, g.stroke, "butt", _getGaugeArcColor(from));
-  }
+  const steps = steppedArcGradient(ctx, g.cx, g.cy, value);
+  const end = GAUGE_START + value * GAUGE_SWEEP;
+  strokeArc(ctx, g.cx, g.cy, g.radius, GAUGE_START, end, g.stroke, "butt", steps);
 }
 
 /** The round start of the value arc, its knob at `value` and the knob's glow. */

@@ -1,4 +1,4 @@
-import { AppColors, accentOrange, withOpacity } from "../core/utils/app-colors";
+import { accentOrange, accentYellow, withOpacity } from "../core/utils/app-colors";
 import { blurredDiscCover } from "../home/performance-painters";
 
 /** A canvas's size in CSS pixels and the device pixels per CSS pixel it is drawn at. */
@@ -76,7 +76,7 @@ export function paintLoadingBar(
     paintEndGlow(ctx, Math.max(width - radius, width / 2), radius, radius);
     const gradient = ctx.createLinearGradient(0, 0, width, 0);
     gradient.addColorStop(0, accentOrange);
-    gradient.addColorStop(0.5, AppColors.yellowColor);
+    gradient.addColorStop(0.5, accentYellow);
     gradient.addColorStop(1, "#ffd000");
     ctx.fillStyle = gradient;
     pillPath(ctx, width, layout.trackHeight);
@@ -86,9 +86,9 @@ export function paintLoadingBar(
 
   const text = `${percentage}%`;
   ctx.font = PERCENTAGE_FONT;
-  ctx.fillStyle = AppColors.yellowColor;
+  ctx.fillStyle = accentYellow;
+  // On the context's own alphabetic baseline, which nothing here changes.
   ctx.textAlign = "center";
-  ctx.textBaseline = "alphabetic";
   ctx.fillText(text, layout.slotLeft + layout.slotWidth / 2, baselineIn(ctx, text, size.height));
 }
 
@@ -106,7 +106,7 @@ function paintEndGlow(ctx: Context2D, x: number, y: number, radius: number): voi
   }
   const gradient = ctx.createRadialGradient(x, y, 0, x, y, reach);
   glowCovers.covers.forEach((cover, i) =>
-    gradient.addColorStop(i / GLOW_STOPS, withOpacity(AppColors.yellowColor, 0.6 * cover)),
+    gradient.addColorStop(i / GLOW_STOPS, withOpacity(accentYellow, 0.6 * cover)),
   );
   ctx.fillStyle = gradient;
   ctx.beginPath();
@@ -136,8 +136,8 @@ export function paintStageText(ctx: Context2D, size: PaintSize, texts: readonly 
   ctx.font = STAGE_FONT;
   ctx.letterSpacing = STAGE_LETTER_SPACING;
   ctx.fillStyle = STAGE_COLOR;
+  // On the context's own alphabetic baseline, which nothing here changes.
   ctx.textAlign = "center";
-  ctx.textBaseline = "alphabetic";
   for (const { text, opacity } of texts) {
     if (!text || opacity <= 0) continue;
     ctx.globalAlpha = opacity;

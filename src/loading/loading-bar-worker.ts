@@ -35,9 +35,8 @@ const fontsSettled = Promise.allSettled(
     ["400", cairoRegularLatin],
     ["700", cairoBoldLatin],
   ].map(([weight, url]) => {
-    const face = new FontFace("Cairo", `url(${new URL(url!, self.location.href).href})`, {
-      weight,
-    });
+    // The bundler gives each face's address in full.
+    const face = new FontFace("Cairo", `url(${url})`, { weight });
     scope.fonts.add(face);
     return face.load();
   }),

@@ -25,7 +25,6 @@ export interface PermissionSettings {
  */
 export class OverlayStandIn {
   #granted = false;
-  #panelShown = false;
 
   readonly #screens: StandInScreens;
   readonly #foreground: Pick<WebForeground, "moveToBackground" | "returnToForeground">;
@@ -36,14 +35,6 @@ export class OverlayStandIn {
   ) {
     this.#screens = screens;
     this.#foreground = foreground;
-  }
-
-  get hasPermission(): boolean {
-    return this.#granted;
-  }
-
-  get isPanelShown(): boolean {
-    return this.#panelShown;
   }
 
   readonly handle: MethodCallHandler = async (method, argument) => {
@@ -84,10 +75,6 @@ export class OverlayStandIn {
     if ((argument as { mode?: unknown } | null)?.mode !== "normal") {
       throw new PlatformError("bad-argument", 'showOverlay takes { mode: "normal" }.');
     }
-    this.#panelShown = true;
-    this.#screens.showPanel(() => {
-      this.#panelShown = false;
-      this.#screens.closePanel();
-    });
+    this.#screens.showPanel(() => this.#screens.closePanel());
   }
 }

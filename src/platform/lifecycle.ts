@@ -22,7 +22,6 @@ export interface AppLifecycle {
  * leaving it resumes the app as Android would.
  */
 export interface WebForeground {
-  readonly inForeground: boolean;
   moveToBackground(): void;
   returnToForeground(): void;
 }
@@ -57,9 +56,6 @@ export const appLifecycle: AppLifecycle = {
 };
 
 export const webForeground: WebForeground = {
-  get inForeground() {
-    return inForeground;
-  },
   moveToBackground() {
     inForeground = false;
   },
