@@ -5,6 +5,7 @@ import {
   bestServerIndex,
   formatOnlineUsers,
   generateServers,
+  initialOnlineUsers,
   nextOnlineUsers,
   randomValue,
   type OnlineUsers,
@@ -71,6 +72,14 @@ describe("bestServerIndex", () => {
 });
 
 describe("the online-users walk", () => {
+  it.each([
+    ["the lowest draw", () => 0, 2700],
+    ["the highest draw", (max: number) => max - 1, 6988],
+  ])("starts, on %s, at %i", (_case, draw, expected) => {
+    const random = { nextDouble: () => 0, nextInt: draw };
+    expect(initialOnlineUsers(random).count).toBe(expected);
+  });
+
   it("stays in 2700..6988, turns at its edges and steps between its bounds", () => {
     const random = createSeededRandom(7);
     let users: OnlineUsers = { count: 2700, direction: -1 };

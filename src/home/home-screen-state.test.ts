@@ -38,6 +38,12 @@ describe("HomeScreenState", () => {
     expect(state._onlineUsers).toBeLessThanOrEqual(6988);
   });
 
+  it("starts the entry once the first frame has been drawn, not before", () => {
+    expect(state.entry.value).toBe(false);
+    vi.advanceTimersByTime(40);
+    expect(state.entry.value).toBe(true);
+  });
+
   it("selects a row, and ignores an index outside the list", () => {
     const other = (state._selectedServerIndex + 1) % 3;
     state._selectServer(other);

@@ -33,6 +33,19 @@ describe("fetch client", () => {
     expect(init.cache).toBe("no-store");
   });
 
+  it("joins a body that arrives in several chunks, in order", async () => {
+    const parts = ["one ", "two ", "three"];
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const part of parts) controller.enqueue(new TextEncoder().encode(part));
+        controller.close();
+      },
+    });
+    const fetchImpl = vi.fn<typeof fetch>(async () => new Response(stream, { status: 200 }));
+    const response = await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
+    expect(new TextDecoder().decode(await response.readBytes(100))).toBe("one two three");
+  });
+
   it("leaves the platform's cache mode alone unless asked", async () => {
     const fetchImpl = vi.fn<typeof fetch>(async () => new Response("", { status: 200 }));
     await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
