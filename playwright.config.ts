@@ -1,14 +1,22 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
 import { APP_PORT, STATIC_HOST_PORT, TEST_HOST_PORT } from "./e2e/ports";
 
 const port = APP_PORT;
 
+/**
+ * Each worker drives its own Chromium, and the three servers share the same CPUs: half of the
+ * CPUs the run may use. Playwright's own default counts every CPU of the machine, also under
+ * `taskset`, which put seven browsers on two CPUs.
+ */
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers,
   retries: 0,
   reporter: [["list"]],
   use: {
