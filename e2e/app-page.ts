@@ -3,7 +3,14 @@ import type { Page, Request } from "@playwright/test";
 /** Full progress (109 ticks of 40 ms), the 500 ms pause and the 500 ms fade. */
 export const LOADING_TO_AUTH_MS = 109 * 40 + 500 + 500;
 
-const START_TIME = new Date("2026-12-01T10:00:00Z").getTime();
+/** The instant at which the page's time stands still when the app starts. */
+const START_TIME = new Date("2026-12-01T10:00:01Z").getTime();
+/**
+ * The clock runs in real time from its installation to its pause, and a pause at an instant
+ * already past fails: installed an hour early, the clock is still short of the pause however
+ * long a starved browser takes between the two calls.
+ */
+const INSTALL_LEAD_MS = 60 * 60 * 1000;
 export const LANGUAGE_KEY = "CapacitorStorage.orvanta.cached.selected_language_is_arabic";
 const DIRECT_PREFIX = "CapacitorStorage.orvanta.direct.";
 
@@ -88,8 +95,8 @@ export class AppPage {
       };
     });
     // Time stands still from the start; the test moves it.
-    await this.page.clock.install({ time: START_TIME });
-    await this.page.clock.pauseAt(START_TIME + 1000);
+    await this.page.clock.install({ time: START_TIME - INSTALL_LEAD_MS });
+    await this.page.clock.pauseAt(START_TIME);
     await this.page.addInitScript(
       ({ languageKey, directPrefix, arabic, savedLogin }) => {
         if (sessionStorage.getItem("orvanta-test-seeded")) return;
