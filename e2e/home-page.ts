@@ -35,6 +35,8 @@ export async function loginToDashboard(page: Page) {
   const { app, login } = await startPastLoading(page);
   await login.fill("12345678", "orvanta-2026", "MelBet");
   await login.loginButton().click();
-  await app.advance(5000 + 3000 + 500 + 500);
+  await app.advance(5000 + 3000);
+  await login.loginSucceeded();
+  await app.advance(500 + 500);
   return { app, login, home: new HomePage(page) };
 }

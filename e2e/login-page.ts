@@ -36,6 +36,15 @@ export class LoginPage {
     return this.page.locator(".message-bar");
   }
 
+  /**
+   * Waits until the app says the login succeeded. The password file comes over the network,
+   * which the page's clock does not wait for: a clock moved on while it is still coming would
+   * run ahead of the way home, which starts only then.
+   */
+  async loginSucceeded() {
+    await this.messageBar().filter({ hasText: "Login successful" }).waitFor();
+  }
+
   errorDialog() {
     return this.page.getByRole("dialog").filter({ has: this.page.locator(".error-dialog-card") });
   }

@@ -121,9 +121,15 @@ test("thirty simulated minutes with the network coming and going", async ({ page
   // A short spell during the login's verification, over before its download starts.
   await login.fill("12345678", "orvanta-2026", "MelBet");
   await login.loginButton().click();
+  const clickedAt = elapsed;
   await wait(between(300, 1500));
   await offlineSpell(between(500, 1000));
-  await wait(9000);
+  // The clock stops at the end of the download's least time (after 5 s of verification, 3 s),
+  // for the password file to come over the network, and then runs on to the dashboard.
+  const downloadDone = clickedAt + 5000 + 3000 - elapsed;
+  await wait(downloadDone);
+  await login.loginSucceeded();
+  await wait(9000 - downloadDone);
   await expect(app.topRoute()).toHaveAttribute("data-route", "home");
 
   // The dashboard, with a language switch among the spells.

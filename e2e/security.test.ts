@@ -44,7 +44,9 @@ test.describe("security", () => {
 
     await login.password().fill(REMOTE_PASSWORD);
     await login.loginButton().click();
-    await app.advance(9000);
+    await app.advance(8000);
+    await login.loginSucceeded();
+    await app.advance(1000);
     const home = new HomePage(page);
     await expect(home.serverRows()).toHaveCount(3);
     await home.activation().click();
