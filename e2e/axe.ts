@@ -20,15 +20,14 @@ export interface Finding {
  * clock stands still in the tests, so axe gets the real timers while it runs.
  */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  // A text still fading in would read as low contrast: let the finite animations end first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // A text still fading in would read as low contrast: the finite animations are put at their
+  // end first. They run on the browser's own timeline, not on the page's clock, so waiting for
+  // them would cost their real time (the login's entry alone takes 1.1 s) at every check.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
+  });
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (
