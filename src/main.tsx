@@ -11,10 +11,8 @@ import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";
 import { installWebOverlayStandIn } from "./native/overlay-stand-in-screens";
-import { prepareLoadingBarWorker } from "./loading/loading-bar-painting";
 
 async function main(): Promise<void> {
-  prepareLoadingBarWorker();
   await LanguageManager.instance.initialize();
   startNavigation();
   // In the browser no Android answers the overlay channel: a stand-in of ours does.

@@ -2,8 +2,7 @@ import { ScreenState } from "../core/navigation/screen-state";
 import { remoteBaseUrl } from "../core/services/remote-files";
 import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
 import {
-  capacitorNetworkConnected,
-  capacitorNetworkEvents,
+  deviceNetworkState,
   fetchProbe,
   ProbingReachabilityChecker,
   type InternetStatus,
@@ -23,8 +22,7 @@ let sharedChecker: ReachabilityChecker | undefined;
 export function sharedConnectionChecker(): ReachabilityChecker {
   sharedChecker ??= new ProbingReachabilityChecker({
     probe: fetchProbe(remoteBaseUrl()),
-    networkConnected: capacitorNetworkConnected,
-    networkEvents: capacitorNetworkEvents,
+    ...deviceNetworkState,
   });
   return sharedChecker;
 }

@@ -2,7 +2,6 @@ import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
 import { ValueStore } from "../core/navigation/value-store";
 import { delay } from "../platform/timing";
-import { percentageOf } from "./percentage";
 
 export const TICK_MS = 40;
 const PAUSE_BEFORE_AUTH_MS = 500;
@@ -40,7 +39,7 @@ export class LoadingScreenState extends ScreenState {
   }
 
   get percentage(): number {
-    return percentageOf(this.progress);
+    return Math.round(this.progress * 100);
   }
 
   get stageText(): string {

@@ -22,11 +22,9 @@ describe("the native method channel", () => {
   const webChannel = read("src/platform/method-channel.ts");
 
   it("is registered under the name and call shape the web side uses", () => {
-    const webName = /registerPlugin<[^>]+>\("([^"]+)"\)/.exec(webChannel)?.[1];
+    const webName = /registerPlugin<[^>]+>\("([^"]+)"/.exec(webChannel)?.[1];
     expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(plugin)?.[1]).toBe(webName);
-    expect(webChannel).toMatch(
-      /NativeMethodChannel\.invoke\(\{ channel: name, method, argument \}\)/,
-    );
+    expect(webChannel).toMatch(/plugin\.invoke\(\{ channel: name, method, argument \}\)/);
     expect(plugin).toMatch(/@PluginMethod\s+public void invoke\(PluginCall call\)/);
     for (const field of [
       'getString("channel")',

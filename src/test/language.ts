@@ -1,11 +1,11 @@
 import { LanguageManager } from "../core/services/language-manager";
 import { CustomLoading } from "../core/ui/custom-loading";
 import { createCachedPreferencesStore } from "../platform/preferences";
-import { FakeBackend } from "./fake-preferences";
+import { FakePreferencesPlugin } from "./fake-preferences";
 
 /** Installs a fresh language manager, in Arabic when asked, over an in-memory store. */
 export async function useLanguage(arabic = false): Promise<LanguageManager> {
-  const backend = new FakeBackend();
+  const backend = new FakePreferencesPlugin();
   if (arabic) backend.values.set("orvanta.cached.selected_language_is_arabic", "true");
   const manager = new LanguageManager({
     store: createCachedPreferencesStore(backend),

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCachedPreferencesStore } from "../../platform/preferences";
-import { FakeBackend } from "../../test/fake-preferences";
+import { FakePreferencesPlugin } from "../../test/fake-preferences";
 import { openLoadingMessages as loadingMessages, resetNavigator } from "../../test/navigator";
 import { rootContext } from "../navigation/view-context";
 import { CustomLoading } from "../ui/custom-loading";
 import { LanguageManager } from "./language-manager";
 
 describe("LanguageManager", () => {
-  let backend: FakeBackend;
+  let backend: FakePreferencesPlugin;
   let manager: LanguageManager;
   let notifications: boolean[];
 
@@ -24,7 +24,7 @@ describe("LanguageManager", () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     resetNavigator();
-    backend = new FakeBackend();
+    backend = new FakePreferencesPlugin();
     await create();
   });
 

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FormatError, HttpError, TimeoutError } from "../../platform/errors";
 import { createAsyncPreferences } from "../../platform/preferences";
 import { FakeHttp, type Stage } from "../../test/fake-http";
-import { FakeBackend } from "../../test/fake-preferences";
+import { FakePreferencesPlugin } from "../../test/fake-preferences";
 import { LoginAuthService } from "./login-auth-service";
 
 const PASSWORD_URL = new URL("https://files.example.com/remote/pass");
 
 describe("LoginAuthService", () => {
-  let backend: FakeBackend;
+  let backend: FakePreferencesPlugin;
   let http: FakeHttp;
 
   beforeEach(() => {
-    backend = new FakeBackend();
+    backend = new FakePreferencesPlugin();
     http = new FakeHttp();
     LoginAuthService.configure({
       preferences: createAsyncPreferences(backend),
