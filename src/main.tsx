@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/500.css";
@@ -21,7 +22,11 @@ async function main(): Promise<void> {
   appLifecycle.onBackButton(() => {
     if (!appNavigator.hasOpenModal) appLifecycle.exitApp();
   });
-  createRoot(document.getElementById("root")!).render(<Orvanta />);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Orvanta />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -5,7 +5,7 @@ import { MountLater } from "../core/ui/mount-later";
 import { BrandWordMark } from "../core/ui/brand-word-mark";
 import { ScreenLanguageMenu } from "../core/ui/language-menu";
 import { SystemOnline } from "../core/ui/system-online";
-import { AppSystemUi } from "../core/utils/app-system-ui";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { HomeBottomBar } from "./home-bottom-bar";
 import { HomeScreenState } from "./home-screen-state";
 import { DemoDisclosure, InfoBar } from "./info-bar";
@@ -20,7 +20,7 @@ export function HomeScreen({
   createState?: () => HomeScreenState;
 }) {
   const state = useScreenState(createState);
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
 
   return (
     <AppBackground>

@@ -10,7 +10,7 @@ import { SectionTitle } from "../core/ui/section-title";
 import { SystemOnline } from "../core/ui/system-online";
 import { TintedImage } from "../core/ui/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { AppSystemUi } from "../core/utils/app-system-ui";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { tr } from "../core/utils/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { remoteFileUrl } from "../core/services/remote-files";
@@ -19,7 +19,7 @@ import "./login-screen.css";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
 
   return (
     <AppBackground>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTween } from "./use-tween";
 
 const linear = (progress: number) => progress;
+const distinct = (values: number[]) => [...new Set(values)];
 
 describe("useTween", () => {
   let frames: number[];
@@ -24,11 +25,13 @@ describe("useTween", () => {
 
   it("moves from 0, then from where it stands, handing over frames without rendering", () => {
     const view = render(<Probe target={1} />);
-    expect(frames).toEqual([0]);
+    // Strict mode sets the effect up twice, and each set-up paints where the value stands.
+    expect(distinct(frames)).toEqual([0]);
+    const rendersBeforeFrames = renders;
     act(() => vi.advanceTimersByTime(200));
     expect(frames.at(-1)).toBe(1);
     expect(frames.length).toBeGreaterThan(4);
-    expect(renders).toBe(1);
+    expect(renders).toBe(rendersBeforeFrames);
 
     frames = [];
     view.rerender(<Probe target={0.5} />);
@@ -45,6 +48,6 @@ describe("useTween", () => {
   it("jumps when the person asks for reduced motion", () => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
     render(<Probe target={0.8} />);
-    expect(frames).toEqual([0.8]);
+    expect(distinct(frames)).toEqual([0.8]);
   });
 });
