@@ -1,10 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "@fontsource/cairo/400.css";
-import "@fontsource/cairo/500.css";
-import "@fontsource/cairo/600.css";
-import "@fontsource/cairo/700.css";
-import "@fontsource/cairo/800.css";
+import "./fonts.css";
 import "virtual:theme.css";
 import { appNavigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/services/language-manager";
