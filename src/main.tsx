@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import "./fonts.css";
 import "virtual:theme.css";
 import { appNavigator } from "./core/navigation/navigator";
-import { LanguageManager } from "./core/services/language-manager";
+import { LanguageManager } from "./core/language/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
-import { SwitchingText } from "../core/ui/switching-text";
+import { SwitchingText } from "../core/ui/decorations/switching-text";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
