@@ -3,7 +3,7 @@ import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-back
 import { EntryAnimation } from "../core/ui/decorations/entry-animation";
 import { MountLater } from "../core/ui/layout/mount-later";
 import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
-import { ScreenLanguageMenu } from "../core/ui/controls/language-menu";
+import { ScreenLanguageMenu } from "../core/language/language-menu";
 import { SystemOnline } from "../core/ui/decorations/system-online";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { HomeBottomBar } from "./home-bottom-bar";

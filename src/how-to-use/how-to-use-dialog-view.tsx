@@ -1,6 +1,6 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { tr } from "../core/language/texts";
-import type { HowToUseData } from "./how-to-use-dialog";
+import type { HowToUseData } from "./tutorial-file";
 import { HowToUseDialogState } from "./how-to-use-dialog-state";
 import {
   FreeScriptSection,
@@ -11,13 +11,13 @@ import {
 import { OpenBookIcon, PlayIcon } from "../core/ui/images/icons";
 import "./how-to-use-dialog.css";
 
-interface HowToUseDialogContentProps {
+interface HowToUseDialogViewProps {
   data: HowToUseData;
   closeDialog: () => void;
 }
 
 /** The panel: a fixed header, the scrolling sections, and a fixed bar with the two buttons. */
-export function HowToUseDialogContent({ data, closeDialog }: HowToUseDialogContentProps) {
+export function HowToUseDialogView({ data, closeDialog }: HowToUseDialogViewProps) {
   const state = useScreenState(() => new HowToUseDialogState(data.tutorialUri, closeDialog));
   return (
     <div className="how-to-use-panel" dir="ltr" aria-labelledby="how-to-use-title">

@@ -4,9 +4,7 @@ import type { ViewContext } from "../core/navigation/view-context";
 import { remoteFileUrl } from "../core/services/remote-files";
 import { loadTutorialData, type HowToUseData, type TutorialFileDeps } from "./tutorial-file";
 import { tr } from "../core/language/texts";
-import { HowToUseDialogContent } from "./how-to-use-dialog-view";
-
-export type { HowToUseData } from "./tutorial-file";
+import { HowToUseDialogView } from "./how-to-use-dialog-view";
 
 const defaultLoadDeps: TutorialFileDeps = {
   http: createDefaultHttpClient,
@@ -30,7 +28,7 @@ export class HowToUseDialog {
       transitionMs: 350,
       className: "how-to-use-route",
       content: (
-        <HowToUseDialogContent data={data} closeDialog={() => appNavigator.closeModal(routeId)} />
+        <HowToUseDialogView data={data} closeDialog={() => appNavigator.closeModal(routeId)} />
       ),
     });
     routeId = route.id;

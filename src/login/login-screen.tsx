@@ -5,7 +5,7 @@ import { MountLater } from "../core/ui/layout/mount-later";
 import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
 import { CustomPlatformDropdown } from "../core/ui/controls/custom-platform-dropdown";
 import { CustomTextField } from "../core/ui/controls/custom-text-field";
-import { ScreenLanguageMenu } from "../core/ui/controls/language-menu";
+import { ScreenLanguageMenu } from "../core/language/language-menu";
 import { SectionTitle } from "../core/ui/decorations/section-title";
 import { SystemOnline } from "../core/ui/decorations/system-online";
 import { TintedImage } from "../core/ui/images/tinted-image";

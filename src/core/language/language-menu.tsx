@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef } from "react";
-import { CheckIcon, ChevronDown } from "../images/icons";
-import { LanguageManager } from "../../language/language-manager";
-import { usePopup } from "./use-popup";
+import { CheckIcon, ChevronDown } from "../ui/images/icons";
+import { LanguageManager } from "./language-manager";
+import { usePopup } from "../ui/controls/use-popup";
 import "./language-menu.css";
 
 const ENTRIES = [
