@@ -1,12 +1,9 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "@fontsource/cairo/400.css";
-import "@fontsource/cairo/500.css";
-import "@fontsource/cairo/600.css";
-import "@fontsource/cairo/700.css";
-import "@fontsource/cairo/800.css";
+import "./fonts.css";
 import "virtual:theme.css";
 import { appNavigator } from "./core/navigation/navigator";
-import { LanguageManager } from "./core/services/language-manager";
+import { LanguageManager } from "./core/language/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";
@@ -21,7 +18,11 @@ async function main(): Promise<void> {
   appLifecycle.onBackButton(() => {
     if (!appNavigator.hasOpenModal) appLifecycle.exitApp();
   });
-  createRoot(document.getElementById("root")!).render(<Orvanta />);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Orvanta />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { messageBarHost } from "../core/ui/message-bar-host";
+import { messageBarHost } from "../core/state/message-bar-host";
 import { AuthState } from "./auth-state";
 import {
   attachMessageBarHost,

@@ -1,6 +1,6 @@
 import { ScreenState } from "../core/navigation/screen-state";
 import { LoginAuthService } from "../core/services/login-auth-service";
-import { CustomSnackbar } from "../core/ui/custom-snackbar";
+import { CustomSnackbar } from "../core/ui/dialogs/custom-snackbar";
 import { afterNextFrame } from "../platform/timing";
 
 /** Decides between the dashboard and the login form, then says which it chose, once. */

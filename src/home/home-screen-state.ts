@@ -1,11 +1,11 @@
 import { ScreenState } from "../core/navigation/screen-state";
-import { ValueStore } from "../core/navigation/value-store";
-import { LanguageManager } from "../core/services/language-manager";
-import { changeLanguageFrom } from "../core/services/language-switch";
+import { ValueStore } from "../core/state/value-store";
+import { LanguageManager } from "../core/language/language-manager";
+import { changeLanguageFrom } from "../core/language/language-switch";
 import { LoginAuthService } from "../core/services/login-auth-service";
 import { remoteFileUrl, type RemoteFileName } from "../core/services/remote-files";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
 import { createPlatformRandom, type RandomGenerator } from "../platform/random";

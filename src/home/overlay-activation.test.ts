@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootContext } from "../core/navigation/view-context";
-import { CustomLoading } from "../core/ui/custom-loading";
+import { CustomLoading } from "../core/ui/dialogs/custom-loading";
 import { OverlayBridge } from "../native/overlay-bridge";
 import { OverlayStandIn, type PermissionSettings } from "../native/overlay-stand-in";
 import { createMethodChannel, setWebMethodCallHandler } from "../platform/method-channel";

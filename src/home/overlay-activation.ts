@@ -1,7 +1,7 @@
 import { rootContext, type ViewContext } from "../core/navigation/view-context";
-import { CustomLoading, openLoading, type LoadingOverlay } from "../core/ui/custom-loading";
-import { ACTIVATION_BAR_SHOWN_MS, messageBarHost } from "../core/ui/message-bar-host";
-import { tr } from "../core/utils/texts";
+import { CustomLoading, openLoading, type LoadingOverlay } from "../core/ui/dialogs/custom-loading";
+import { ACTIVATION_BAR_SHOWN_MS, messageBarHost } from "../core/state/message-bar-host";
+import { tr } from "../core/language/texts";
 import { OverlayBridge } from "../native/overlay-bridge";
 import { PlatformError } from "../platform/errors";
 import { delay } from "../platform/timing";

@@ -1,6 +1,6 @@
 import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
-import { ValueStore } from "../core/navigation/value-store";
+import { ValueStore } from "../core/state/value-store";
 import { delay } from "../platform/timing";
 
 export const TICK_MS = 40;

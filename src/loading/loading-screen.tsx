@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
-import { SwitchingText } from "../core/ui/switching-text";
-import { AppSystemUi } from "../core/utils/app-system-ui";
+import { SwitchingText } from "../core/ui/decorations/switching-text";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
 
 export function LoadingScreen() {
   const state = useScreenState(() => new LoadingScreenState());
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
   return (
     <div className="loading-screen" lang="en">
       <LoadingBackground />

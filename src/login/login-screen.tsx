@@ -1,17 +1,17 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { AppBackground, BottomDecoration } from "../core/ui/app-background";
-import { EntryAnimation } from "../core/ui/entry-animation";
-import { MountLater } from "../core/ui/mount-later";
-import { BrandWordMark } from "../core/ui/brand-word-mark";
-import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
-import { CustomTextField } from "../core/ui/custom-text-field";
-import { ScreenLanguageMenu } from "../core/ui/language-menu";
-import { SectionTitle } from "../core/ui/section-title";
-import { SystemOnline } from "../core/ui/system-online";
-import { TintedImage } from "../core/ui/tinted-image";
+import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
+import { EntryAnimation } from "../core/ui/decorations/entry-animation";
+import { MountLater } from "../core/ui/layout/mount-later";
+import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
+import { CustomPlatformDropdown } from "../core/ui/controls/custom-platform-dropdown";
+import { CustomTextField } from "../core/ui/controls/custom-text-field";
+import { ScreenLanguageMenu } from "../core/language/language-menu";
+import { SectionTitle } from "../core/ui/decorations/section-title";
+import { SystemOnline } from "../core/ui/decorations/system-online";
+import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { AppSystemUi } from "../core/utils/app-system-ui";
-import { tr } from "../core/utils/texts";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
+import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { remoteFileUrl } from "../core/services/remote-files";
 import { LoginScreenState } from "./login-screen-state";
@@ -19,7 +19,7 @@ import "./login-screen.css";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
 
   return (
     <AppBackground>

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppColors, navigationBarColor } from "../core/utils/app-colors";
-import { LANGUAGE_KEY } from "../core/services/language-manager";
+import { LANGUAGE_KEY } from "../core/language/language-manager";
 import { CACHED_NAMESPACE } from "../platform/preferences";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
 

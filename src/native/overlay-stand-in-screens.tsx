@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { createRoot } from "react-dom/client";
-import { Store } from "../core/navigation/store";
+import { Store } from "../core/state/store";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
 import { useStore } from "../core/navigation/use-screen-state";
-import { LanguageManager } from "../core/services/language-manager";
+import { LanguageManager } from "../core/language/language-manager";
 import { webApp } from "../platform/lifecycle.web";
 import { setWebMethodCallHandler } from "../platform/method-channel";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";

@@ -1,23 +1,14 @@
 import { registerPlugin } from "@capacitor/core";
 import { MissingHandlerError, PlatformError } from "./errors";
+import type { MethodCallHandler, MethodChannelPlugin } from "./method-channel-plugin";
 import { webMethodChannel } from "./method-channel.web";
+
+export type { MethodCallHandler, MethodChannelPlugin } from "./method-channel-plugin";
 
 /** A named channel to the app's own native code: a method name and an optional argument in, a result or an error out. */
 export interface MethodChannel {
   readonly name: string;
   invokeMethod<T>(method: string, argument?: unknown): Promise<T>;
-}
-
-/** The native side of a channel, as a web stand-in implements it. */
-export type MethodCallHandler = (method: string, argument: unknown) => Promise<unknown>;
-
-/** Our own plugin, "MethodChannel": the Java side answers every channel's calls on Android. */
-export interface MethodChannelPlugin {
-  invoke(options: {
-    channel: string;
-    method: string;
-    argument?: unknown;
-  }): Promise<{ result: unknown }>;
 }
 
 const MethodChannelPlugin = registerPlugin<MethodChannelPlugin>("MethodChannel", {

@@ -1,6 +1,6 @@
 import { WebPlugin } from "@capacitor/core";
 import { MissingHandlerError } from "./errors";
-import type { MethodCallHandler, MethodChannelPlugin } from "./method-channel";
+import type { MethodCallHandler, MethodChannelPlugin } from "./method-channel-plugin";
 
 /** The channel plugin's web part: a call goes to the handler a web stand-in installed for its channel. */
 export class WebMethodChannel extends WebPlugin implements MethodChannelPlugin {

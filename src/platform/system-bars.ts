@@ -1,17 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { StatusBar, Style, type StatusBarPlugin } from "@capacitor/status-bar";
+import type { SystemBars } from "./system-bar-style";
 import { themeColorSystemBars } from "./system-bars.web";
 
-export interface SystemBarStyle {
-  statusBarColor: string;
-  navigationBarColor: string;
-  /** Light icons on dark bars. */
-  lightIcons: boolean;
-}
-
-export interface SystemBars {
-  apply(style: SystemBarStyle): void;
-}
+export type { SystemBarStyle, SystemBars } from "./system-bar-style";
 
 /**
  * Android's status bar through @capacitor/status-bar. The navigation bar's colour is set by the

@@ -1,4 +1,4 @@
-import type { SystemBars } from "./system-bars";
+import type { SystemBars } from "./system-bar-style";
 
 /** In a browser the bars are the browser's: its own bar follows the page's `theme-color`. */
 export const themeColorSystemBars = {

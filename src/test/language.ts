@@ -1,5 +1,5 @@
-import { LanguageManager } from "../core/services/language-manager";
-import { CustomLoading } from "../core/ui/custom-loading";
+import { LanguageManager } from "../core/language/language-manager";
+import { CustomLoading } from "../core/ui/dialogs/custom-loading";
 import { createCachedPreferencesStore } from "../platform/preferences";
 import { FakePreferencesPlugin } from "./fake-preferences";
 

@@ -1,6 +1,6 @@
 import { FormatError, TimeoutError } from "../../platform/errors";
 import type { HttpClientFactory } from "../../platform/http";
-import { tr } from "../utils/texts";
+import { tr } from "../language/texts";
 import { decodeDeclaredText, fetchRemoteFile, parseWebAddress } from "./remote-text";
 
 /** The whole answer of a link file must arrive within this. */

@@ -2,9 +2,9 @@ import { createDefaultHttpClient, type HttpClientFactory } from "../../platform/
 import { hideKeyboard } from "../../platform/keyboard";
 import { linkLauncher, type LinkLauncher } from "../../platform/link-launcher";
 import { rootContext, type ViewContext } from "../navigation/view-context";
-import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/custom-loading";
-import { CustomSnackbar } from "../ui/custom-snackbar";
-import { tr } from "../utils/texts";
+import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/dialogs/custom-loading";
+import { CustomSnackbar } from "../ui/dialogs/custom-snackbar";
+import { tr } from "../language/texts";
 import { linkFailureMessage, loadLinkAddress } from "./link-file";
 
 export interface SocialLinkDeps {
