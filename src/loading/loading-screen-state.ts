@@ -21,6 +21,10 @@ function stageTextAt(p: number): string {
   return "READY";
 }
 
+export interface LoadingScreenDeps {
+  openAuth: () => void;
+}
+
 /** The timed progress of the first screen and the once-only move on to `Auth`. */
 export class LoadingScreenState extends ScreenState {
   /** Followed by the bar alone, which writes each 40 ms tick into the page itself: a tick renders nothing. */
@@ -30,8 +34,11 @@ export class LoadingScreenState extends ScreenState {
   private _loadingTimer: ReturnType<typeof setInterval> | undefined;
   private _hasNavigated = false;
 
-  constructor(private readonly openAuth: () => void = () => appNavigator.replaceNamed("auth")) {
+  readonly #deps: LoadingScreenDeps;
+
+  constructor(deps: Partial<LoadingScreenDeps> = {}) {
     super();
+    this.#deps = { openAuth: () => appNavigator.replaceNamed("auth"), ...deps };
   }
 
   get progress(): number {
@@ -76,7 +83,7 @@ export class LoadingScreenState extends ScreenState {
     if (this._hasNavigated) return;
     this._hasNavigated = true;
     await delay(PAUSE_BEFORE_AUTH_MS);
-    if (this.mounted) this.openAuth();
+    if (this.mounted) this.#deps.openAuth();
   }
 
   private cancelTimer(): void {
