@@ -3,6 +3,7 @@ import { loginAuthService, type LoginAuthService } from "../core/services/login-
 import { MainScreenState, type MainScreenDeps } from "../core/screens/main-screen-state";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
 import { tr } from "../core/language/texts";
+import { clamp } from "../core/utils/numbers";
 import { hideKeyboard } from "../platform/keyboard";
 import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
 import { createPlatformRandom, type RandomGenerator } from "../platform/random";
@@ -151,7 +152,7 @@ export class HomeScreenState extends MainScreenState {
   }
 
   get progress(): number {
-    return Math.min(1, Math.max(0, this.winRate / 100));
+    return clamp(this.winRate / 100, 0, 1);
   }
 
   get performanceLabel(): string {

@@ -1,6 +1,7 @@
 import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
 import { ValueStore } from "../core/state/value-store";
+import { clamp } from "../core/utils/numbers";
 import { delay } from "../platform/timing";
 
 export const TICK_MS = 40;
@@ -71,7 +72,7 @@ export class LoadingScreenState extends ScreenState {
       return;
     }
     const progress = this.progress;
-    this.progressStore.value = Math.min(1, Math.max(0, progress + stepFor(progress)));
+    this.progressStore.value = clamp(progress + stepFor(progress), 0, 1);
     this.stageStore.value = stageTextAt(this.progress);
     if (this.progress >= 1) {
       this.cancelTimer();
