@@ -87,8 +87,10 @@ function tracingFetch(transport: typeof fetch) {
 async function judge(file: RemoteFileName, http: HttpClientFactory, url: URL): Promise<string> {
   switch (file) {
     case "pass": {
-      LoginAuthService.configure({ http, passwordUrl: () => url });
-      const password = await LoginAuthService.getRemotePassword();
+      const password = await new LoginAuthService({
+        http,
+        passwordUrl: () => url,
+      }).getRemotePassword();
       return `a password of ${[...password].length} characters`;
     }
     case "telegram":

@@ -43,9 +43,12 @@ export class InternetConnectionGateState extends ScreenState {
 
   readonly #deps: GateDeps;
 
-  constructor(deps: GateDeps) {
+  constructor(deps: Partial<GateDeps> = {}) {
     super();
-    this.#deps = deps;
+    this.#deps = {
+      checker: deps.checker ?? sharedConnectionChecker(),
+      lifecycle: deps.lifecycle ?? appLifecycle,
+    };
   }
 
   get isCovered(): boolean {
@@ -110,8 +113,3 @@ export class InternetConnectionGateState extends ScreenState {
     this._retryTimer = undefined;
   }
 }
-
-export const defaultGateDeps = (): GateDeps => ({
-  checker: sharedConnectionChecker(),
-  lifecycle: appLifecycle,
-});

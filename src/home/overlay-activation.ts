@@ -27,7 +27,7 @@ export interface ActivationDeps {
   showFailure: (message: string) => void;
 }
 
-export const defaultActivationDeps: ActivationDeps = {
+const defaultDeps: ActivationDeps = {
   bridge: OverlayBridge,
   loading: CustomLoading,
   root: rootContext,
@@ -57,9 +57,9 @@ export class OverlayActivation {
   readonly #host: ActivationHost;
   readonly #deps: ActivationDeps;
 
-  constructor(host: ActivationHost, deps: ActivationDeps = defaultActivationDeps) {
+  constructor(host: ActivationHost, deps: Partial<ActivationDeps> = {}) {
     this.#host = host;
-    this.#deps = deps;
+    this.#deps = { ...defaultDeps, ...deps };
   }
 
   /** Runs `task` under the loading overlay for at least 3 s; a failure closes it at once. */

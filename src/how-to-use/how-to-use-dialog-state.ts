@@ -34,11 +34,11 @@ export class HowToUseDialogState extends ScreenState {
   constructor(
     readonly tutorialUri: URL,
     closeRoute: () => void,
-    deps: HowToUseDialogDeps = defaultDeps,
+    deps: Partial<HowToUseDialogDeps> = {},
   ) {
     super();
     this.#closeRoute = closeRoute;
-    this.#deps = deps;
+    this.#deps = { ...defaultDeps, ...deps };
   }
 
   get isOpening(): boolean {
@@ -62,7 +62,7 @@ export class HowToUseDialogState extends ScreenState {
       return;
     }
     if (!this.mounted) return;
-    CustomSnackbar.showSuccess(this, message);
+    CustomSnackbar.showSuccess(message);
     this.setState(() => (this.#announcement = message));
   }
 
@@ -86,6 +86,6 @@ export class HowToUseDialogState extends ScreenState {
     } catch {
       opened = false;
     }
-    if (!opened && root.mounted) CustomSnackbar.showError(root, failure);
+    if (!opened && root.mounted) CustomSnackbar.showError(failure);
   }
 }

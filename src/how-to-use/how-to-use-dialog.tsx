@@ -1,6 +1,5 @@
 import { createDefaultHttpClient } from "../platform/http";
 import { appNavigator } from "../core/navigation/navigator";
-import type { ViewContext } from "../core/navigation/view-context";
 import { remoteFileUrl } from "../core/services/remote-files";
 import { loadTutorialData, type HowToUseData, type TutorialFileDeps } from "./tutorial-file";
 import { tr } from "../core/language/texts";
@@ -19,7 +18,7 @@ export class HowToUseDialog {
   }
 
   /** Opens the dialog above everything; completes when one of its buttons has closed it. */
-  static async show(_context: ViewContext, data: HowToUseData): Promise<void> {
+  static async show(data: HowToUseData): Promise<void> {
     let routeId = 0;
     const route = appNavigator.pushModal({
       label: tr("How To Use Script", "طريقة استخدام الاسكربت"),

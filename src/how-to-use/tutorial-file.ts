@@ -2,7 +2,7 @@ import { FormatError, TimeoutError } from "../platform/errors";
 import type { HttpClientFactory } from "../platform/http";
 import { HttpExceptionStatus } from "../core/services/http-exception-status";
 import { LanguageManager } from "../core/language/language-manager";
-import { decodeDeclaredText, fetchRemoteFile, parseWebAddress } from "../core/services/remote-text";
+import { loadRemoteAddress } from "../core/services/remote-text";
 import { tr } from "../core/language/texts";
 
 export const TUTORIAL_LIMIT_MS = 20_000;
@@ -23,28 +23,17 @@ export interface TutorialFileDeps {
  * the whole exchange; its trimmed text must be one http or https address.
  */
 export async function loadTutorialData(deps: TutorialFileDeps): Promise<HowToUseData> {
+  // The failures speak the language that was current when the download began.
   const isArabic = LanguageManager.instance.isArabic;
   const inLanguage = (english: string, arabic: string) => (isArabic ? arabic : english);
-  const invalid = () =>
-    new FormatError(inLanguage("Invalid tutorial URL.", "رابط فيديو الشرح غير صالح"));
-
-  // A cached copy is used only when the host confirms it.
-  const answer = await fetchRemoteFile(deps.http, deps.fileUrl(), {
-    limitMs: TUTORIAL_LIMIT_MS,
-    cache: "no-cache",
+  const tutorialUri = await loadRemoteAddress(deps.http, deps.fileUrl(), {
+    // A cached copy is used only when the host confirms it.
+    request: { limitMs: TUTORIAL_LIMIT_MS, cache: "no-cache" },
+    refused: (status) => new HttpExceptionStatus(status),
+    empty: () => new FormatError(inLanguage("Tutorial URL is empty.", "رابط فيديو الشرح فارغ")),
+    invalid: () =>
+      new FormatError(inLanguage("Invalid tutorial URL.", "رابط فيديو الشرح غير صالح")),
   });
-  if (answer.status !== 200 || answer.body === null) throw new HttpExceptionStatus(answer.status);
-  let text: string;
-  try {
-    text = decodeDeclaredText(answer.body, answer.contentType).trim();
-  } catch {
-    throw invalid();
-  }
-  if (text === "") {
-    throw new FormatError(inLanguage("Tutorial URL is empty.", "رابط فيديو الشرح فارغ"));
-  }
-  const tutorialUri = parseWebAddress(text);
-  if (!tutorialUri) throw invalid();
   return { tutorialUri };
 }
 

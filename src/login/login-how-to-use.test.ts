@@ -53,7 +53,7 @@ describe("LoginScreenState._openHowToUseDialog", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(loadRequiredData).toHaveBeenCalledOnce();
     expect(CustomLoading.isShowing).toBe(false);
-    expect(show).toHaveBeenCalledWith(state, DATA);
+    expect(show).toHaveBeenCalledWith(DATA);
     expect(state.isOpeningHowToUse).toBe(true);
 
     closeDialog();

@@ -13,7 +13,6 @@ import { AppColors } from "../core/utils/app-colors";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
-import { remoteFileUrl } from "../core/services/remote-files";
 import { LoginScreenState } from "./login-screen-state";
 import "./login-screen.css";
 
@@ -105,7 +104,7 @@ function LoginCard({ state }: { state: LoginScreenState }) {
 function SocialRow({ state }: { state: LoginScreenState }) {
   // Each label is chosen in the language of the tap.
   const open = (label: string, file: "telegram" | "website") =>
-    void state._openRawSocialLink(label, remoteFileUrl(file));
+    void state._openRawSocialLink(label, file);
   return (
     <div className="login-social-row" dir="ltr">
       <button

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCachedPreferencesStore } from "../../platform/preferences";
 import { FakePreferencesPlugin } from "../../test/fake-preferences";
 import { openLoadingMessages as loadingMessages, resetNavigator } from "../../test/navigator";
-import { rootContext } from "../navigation/view-context";
 import { CustomLoading } from "../ui/dialogs/custom-loading";
 import { LanguageManager } from "./language-manager";
 
@@ -35,7 +34,7 @@ describe("LanguageManager", () => {
 
   it("starts in English with nothing stored, and in Arabic once Arabic was stored", async () => {
     expect(manager.isArabic).toBe(false);
-    const change = manager.changeLanguage(rootContext, true);
+    const change = manager.changeLanguage(true);
     await vi.advanceTimersByTimeAsync(3000);
     await change;
     await create();
@@ -49,14 +48,14 @@ describe("LanguageManager", () => {
     expect(manager.isArabic).toBe(false);
 
     backend.failReads = false;
-    const change = manager.changeLanguage(rootContext, true);
+    const change = manager.changeLanguage(true);
     await vi.advanceTimersByTimeAsync(3000);
     await change;
     expect(manager.isArabic).toBe(true);
   });
 
   it("switches behind the overlay for at least 3 s, notifying twice", async () => {
-    const change = manager.changeLanguage(rootContext, true);
+    const change = manager.changeLanguage(true);
     expect(notifications).toEqual([true]);
     expect(CustomLoading.isShowing).toBe(true);
     expect(loadingMessages()).toEqual(["Switching language", "Please wait"]);
@@ -73,11 +72,11 @@ describe("LanguageManager", () => {
   });
 
   it("shows the overlay messages in the old language", async () => {
-    const toArabic = manager.changeLanguage(rootContext, true);
+    const toArabic = manager.changeLanguage(true);
     await vi.advanceTimersByTimeAsync(3000);
     await toArabic;
 
-    const toEnglish = manager.changeLanguage(rootContext, false);
+    const toEnglish = manager.changeLanguage(false);
     expect(loadingMessages()).toEqual(["جاري تبديل اللغة", "يرجى الانتظار قليلًا"]);
     await vi.advanceTimersByTimeAsync(3000);
     await toEnglish;
@@ -85,13 +84,13 @@ describe("LanguageManager", () => {
   });
 
   it("ignores the current language and a second request while a change runs", async () => {
-    await manager.changeLanguage(rootContext, false);
+    await manager.changeLanguage(false);
     expect(notifications).toEqual([]);
     expect(CustomLoading.isShowing).toBe(false);
 
-    const first = manager.changeLanguage(rootContext, true);
+    const first = manager.changeLanguage(true);
     await vi.advanceTimersByTimeAsync(1000);
-    await manager.changeLanguage(rootContext, false);
+    await manager.changeLanguage(false);
     await vi.advanceTimersByTimeAsync(2000);
     await first;
     expect(manager.isArabic).toBe(true);
@@ -100,7 +99,7 @@ describe("LanguageManager", () => {
 
   it("keeps the language when the write is refused, after closing the overlay", async () => {
     backend.failWrites = true;
-    const change = manager.changeLanguage(rootContext, true);
+    const change = manager.changeLanguage(true);
     const failure = expect(change).rejects.toThrow("Failed to save the selected language.");
     await vi.advanceTimersByTimeAsync(3000);
     await failure;

@@ -4,9 +4,9 @@ import {
   type CachedPreferencesStore,
 } from "../../platform/preferences";
 import { delay } from "../../platform/timing";
+import { rootContext } from "../navigation/view-context";
 import { Store } from "../state/store";
-import { rootContext, type ViewContext } from "../navigation/view-context";
-import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/dialogs/custom-loading";
+import { CustomLoading, underLoading, type LoadingOverlay } from "../ui/dialogs/custom-loading";
 
 export const LANGUAGE_KEY = "selected_language_is_arabic";
 const SWITCH_MIN_MS = 3000;
@@ -26,16 +26,8 @@ export class LanguageManager extends Store {
   static #current: LanguageManager | undefined;
 
   static get instance(): LanguageManager {
-    LanguageManager.#current ??= new LanguageManager({
-      store: createCachedPreferencesStore(),
-      loading: CustomLoading,
-    });
+    LanguageManager.#current ??= new LanguageManager();
     return LanguageManager.#current;
-  }
-
-  /** Replaces the single instance; for tests. */
-  static setInstance(manager: LanguageManager): void {
-    LanguageManager.#current = manager;
   }
 
   private _prefs: CachedPreferences | undefined;
@@ -44,9 +36,9 @@ export class LanguageManager extends Store {
 
   readonly #deps: LanguageManagerDeps;
 
-  constructor(deps: LanguageManagerDeps) {
+  constructor(deps: Partial<LanguageManagerDeps> = {}) {
     super();
-    this.#deps = deps;
+    this.#deps = { store: createCachedPreferencesStore(), loading: CustomLoading, ...deps };
   }
 
   get isArabic(): boolean {
@@ -76,7 +68,12 @@ export class LanguageManager extends Store {
     }
   }
 
-  async changeLanguage(context: ViewContext, isArabic: boolean): Promise<void> {
+  /**
+   * Switches behind the overlay, which hangs from the root of the stack, for at least 3 s. The
+   * new language shows once the overlay has gone; a choice that cannot be stored leaves the old
+   * one and fails.
+   */
+  async changeLanguage(isArabic: boolean): Promise<void> {
     if (this._isChangingLanguage || isArabic === this._isArabic) return;
     this._isChangingLanguage = true;
     this.changed();
@@ -84,27 +81,21 @@ export class LanguageManager extends Store {
     const messages = this._isArabic
       ? ["جاري تبديل اللغة", "يرجى الانتظار قليلًا"]
       : ["Switching language", "Please wait"];
-    const closeLoading = openLoading(rootOf(context), messages, {
-      messageDuration: SWITCH_MESSAGE_MS,
-      loading: this.#deps.loading,
-    });
-
-    try {
-      await delay(SWITCH_MIN_MS);
-      this._prefs ??= await this.#deps.store.open();
-      const stored = await this._prefs.setBool(LANGUAGE_KEY, isArabic);
-      if (!stored) throw new Error("Failed to save the selected language.");
-      await closeLoading();
-      this._isArabic = isArabic;
-    } finally {
-      await closeLoading();
-      this._isChangingLanguage = false;
-      this.changed();
-    }
+    const stored = await underLoading(
+      rootContext,
+      messages,
+      async () => {
+        await delay(SWITCH_MIN_MS);
+        this._prefs ??= await this.#deps.store.open();
+        if (!(await this._prefs.setBool(LANGUAGE_KEY, isArabic))) {
+          throw new Error("Failed to save the selected language.");
+        }
+      },
+      { messageDuration: SWITCH_MESSAGE_MS, loading: this.#deps.loading },
+    );
+    if (stored.status === "fulfilled") this._isArabic = isArabic;
+    this._isChangingLanguage = false;
+    this.changed();
+    if (stored.status === "rejected") throw stored.reason;
   }
-}
-
-/** Every screen hangs from the one root of the stack. */
-function rootOf(_context: ViewContext): ViewContext {
-  return rootContext;
 }

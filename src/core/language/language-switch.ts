@@ -15,6 +15,6 @@ export async function changeLanguageFrom(
   const manager = LanguageManager.instance;
   if (manager.isChangingLanguage || wantsArabic === manager.isArabic) return;
   hideKeyboard();
-  await manager.changeLanguage(screen, wantsArabic);
+  await manager.changeLanguage(wantsArabic);
   if (screen.mounted) screen.setState();
 }

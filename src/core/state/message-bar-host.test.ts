@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rootContext } from "../navigation/view-context";
 import { CustomSnackbar } from "../ui/dialogs/custom-snackbar";
 import { attachMessageBarHost, detachMessageBarHost } from "../../test/overlay-layers";
 import {
@@ -23,7 +22,7 @@ describe("CustomSnackbar", () => {
   const shown = () => messageBarHost.current && { ...messageBarHost.current };
 
   it("shows a bar for 3 s after it has come in, then lets it go", () => {
-    CustomSnackbar.showError(rootContext, "Please log in to continue.");
+    CustomSnackbar.showError("Please log in to continue.");
     expect(shown()).toMatchObject({
       message: "Please log in to continue.",
       type: "error",
@@ -38,9 +37,9 @@ describe("CustomSnackbar", () => {
   });
 
   it("dismisses the shown bar first; the next one then gets its full 3 s", () => {
-    CustomSnackbar.showSuccess(rootContext, "first");
+    CustomSnackbar.showSuccess("first");
     vi.advanceTimersByTime(1000);
-    CustomSnackbar.showSuccess(rootContext, "second");
+    CustomSnackbar.showSuccess("second");
     expect(shown()).toMatchObject({ message: "first", phase: "exiting" });
     vi.advanceTimersByTime(BAR_TRANSITION_MS);
     expect(shown()).toMatchObject({ message: "second", phase: "entering" });
@@ -49,7 +48,7 @@ describe("CustomSnackbar", () => {
   });
 
   it("puts a bar in the place of the shown one at once, for its own time", () => {
-    CustomSnackbar.showSuccess(rootContext, "first");
+    CustomSnackbar.showSuccess("first");
     vi.advanceTimersByTime(1000);
     messageBarHost.showInstead("failed", "activation-error", ACTIVATION_BAR_SHOWN_MS);
     expect(shown()).toMatchObject({
@@ -65,7 +64,7 @@ describe("CustomSnackbar", () => {
 
   it("shows nothing without a host", () => {
     messageBarHost.attached = false;
-    CustomSnackbar.showSuccess(rootContext, "lost");
+    CustomSnackbar.showSuccess("lost");
     expect(shown()).toBeNull();
   });
 });

@@ -54,7 +54,7 @@ export class CustomErrorDialog {
     const close = () => {
       if (!appNavigator.closeModal(routeId)) return;
       afterNextFrame(() => {
-        if (context.mounted) CustomSnackbar.showSuccess(context, successMessage);
+        if (context.mounted) CustomSnackbar.showSuccess(successMessage);
       });
     };
     const route = appNavigator.pushModal({

@@ -22,22 +22,22 @@ describe("CustomLoading", () => {
 
   it("ignores a second show, which completes at once", async () => {
     const first = vi.fn();
-    void CustomLoading.show(rootContext, ["first"]).then(first);
-    await CustomLoading.show(rootContext, ["second"]);
+    void CustomLoading.show(["first"]).then(first);
+    await CustomLoading.show(["second"]);
     expect(openLabels()).toEqual(["Loading"]);
     expect(first).not.toHaveBeenCalled();
 
-    CustomLoading.hide(rootContext);
+    CustomLoading.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(first).toHaveBeenCalledOnce();
   });
 
   it("is showing from show until its route is reported closed", async () => {
-    const closed = CustomLoading.show(rootContext, ["busy"]);
+    const closed = CustomLoading.show(["busy"]);
     expect(CustomLoading.isShowing).toBe(true);
-    CustomLoading.hide(rootContext);
+    CustomLoading.hide();
     expect(CustomLoading.isShowing).toBe(true);
-    await CustomLoading.show(rootContext, ["ignored"]);
+    await CustomLoading.show(["ignored"]);
     await closed;
     expect(CustomLoading.isShowing).toBe(false);
     expect(openLabels()).toEqual([]);
@@ -48,24 +48,24 @@ describe("CustomLoading", () => {
     ["below", ["Error Dialog", "Loading"]],
   ])("closes only its own route, never a dialog %s it", async (_where, order) => {
     for (const label of order) {
-      if (label === "Loading") void CustomLoading.show(rootContext, ["busy"]);
+      if (label === "Loading") void CustomLoading.show(["busy"]);
       else void CustomErrorDialog.show(rootContext, "Title", "Message", "OK", "OK");
     }
-    CustomLoading.hide(rootContext);
-    CustomLoading.hide(rootContext);
+    CustomLoading.hide();
+    CustomLoading.hide();
     await vi.advanceTimersByTimeAsync(0);
     expect(openLabels()).toEqual(["Error Dialog"]);
   });
 
   it("does nothing on hide without an overlay", () => {
     void CustomErrorDialog.show(rootContext, "Title", "Message", "OK", "OK");
-    CustomLoading.hide(rootContext);
+    CustomLoading.hide();
     expect(openLabels()).toEqual(["Error Dialog"]);
   });
 
   it("cycles three messages every 1400 ms, wrapping to the first", async () => {
     render(<ModalLayer />);
-    act(() => void CustomLoading.show(rootContext, ["one", "two", "three"], 1400));
+    act(() => void CustomLoading.show(["one", "two", "three"], 1400));
     const shown = () =>
       screen.getByRole("status").querySelector(".switching-text-item:not(.leaving)")?.textContent;
 
@@ -79,7 +79,7 @@ describe("CustomLoading", () => {
 
   it.each([[[]], [["only"]]])("keeps one text and runs no timer with %j", async (messages) => {
     render(<ModalLayer />);
-    act(() => void CustomLoading.show(rootContext, messages));
+    act(() => void CustomLoading.show(messages));
     expect(screen.getByRole("status").textContent).toBe(messages[0] ?? "Please wait...");
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByRole("status").textContent).toBe(messages[0] ?? "Please wait...");

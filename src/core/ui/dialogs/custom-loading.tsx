@@ -6,8 +6,13 @@ import { CustomLoadingView } from "./custom-loading-view";
 /** What an operation needs of the loading overlay. */
 export interface LoadingOverlay {
   readonly isShowing: boolean;
-  show(context: ViewContext, messages: readonly string[], messageDuration?: number): Promise<void>;
-  hide(context: ViewContext): void;
+  show(messages: readonly string[], messageDuration?: number): Promise<void>;
+  hide(): void;
+}
+
+export interface LoadingOptions {
+  messageDuration?: number;
+  loading?: LoadingOverlay;
 }
 
 /**
@@ -19,19 +24,36 @@ export interface LoadingOverlay {
 export function openLoading(
   context: ViewContext,
   messages: readonly string[],
-  {
-    messageDuration,
-    loading = CustomLoading,
-  }: { messageDuration?: number; loading?: LoadingOverlay } = {},
+  { messageDuration, loading = CustomLoading }: LoadingOptions = {},
 ): () => Promise<void> {
-  const closed = loading.show(context, messages, messageDuration);
+  const closed = loading.show(messages, messageDuration);
   let used = false;
   return async () => {
     if (used) return;
     used = true;
-    if (context.mounted && loading.isShowing) loading.hide(context);
+    if (context.mounted && loading.isShowing) loading.hide();
     await closed;
   };
+}
+
+/**
+ * Runs `work` under the overlay and gives its outcome once the overlay has closed, so that
+ * whatever comes next (a dialog, a message bar, another app) shows after it, on every path.
+ */
+export async function underLoading<T>(
+  context: ViewContext,
+  messages: readonly string[],
+  work: () => Promise<T>,
+  options: LoadingOptions = {},
+): Promise<PromiseSettledResult<T>> {
+  const closeLoading = openLoading(context, messages, options);
+  try {
+    return { status: "fulfilled", value: await work() };
+  } catch (reason) {
+    return { status: "rejected", reason };
+  } finally {
+    await closeLoading();
+  }
 }
 
 /** The app's single full-screen busy overlay. */
@@ -49,7 +71,6 @@ export class CustomLoading {
    * showing, a new request shows nothing and completes at once.
    */
   static async show(
-    _context: ViewContext,
     messages: readonly string[],
     messageDuration: number = DEFAULT_MESSAGE_DURATION_MS,
   ): Promise<void> {
@@ -72,7 +93,7 @@ export class CustomLoading {
   }
 
   /** Closes the loading route, and only it; without an overlay it does nothing. */
-  static hide(_context: ViewContext): void {
+  static hide(): void {
     if (!CustomLoading.#showing || CustomLoading.#routeId === null) return;
     if (appNavigator.routeCount > 1) appNavigator.closeModal(CustomLoading.#routeId);
   }

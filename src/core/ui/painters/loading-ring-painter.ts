@@ -1,4 +1,5 @@
 import { withOpacity } from "../../utils/app-colors";
+import { fillCircle, strokeArc } from "./shapes";
 
 export interface LoadingRingProps {
   color: string;
@@ -20,26 +21,14 @@ export function paintLoadingRing(
   const cy = height / 2;
   const radius = Math.min(width, height) / 2 - 5;
   ctx.clearRect(0, 0, width, height);
-  ctx.lineWidth = STROKE;
-  ctx.lineCap = "round";
-
-  ctx.beginPath();
-  ctx.arc(cx, cy, radius, 0, Math.PI * 2);
-  ctx.strokeStyle = "rgba(255, 255, 255, 0.08)";
-  ctx.stroke();
+  strokeArc(ctx, cx, cy, radius, 0, Math.PI * 2, STROKE, "round", "rgba(255, 255, 255, 0.08)");
 
   const sweep = ctx.createConicGradient(0, cx, cy);
   sweep.addColorStop(0, withOpacity(color, 0.1));
   sweep.addColorStop(0.45, color);
   sweep.addColorStop(0.75, accentColor);
   sweep.addColorStop(1, withOpacity(color, 0.1));
-  ctx.beginPath();
-  ctx.arc(cx, cy, radius, -Math.PI / 2, -Math.PI / 2 + SWEEP);
-  ctx.strokeStyle = sweep;
-  ctx.stroke();
+  strokeArc(ctx, cx, cy, radius, -Math.PI / 2, -Math.PI / 2 + SWEEP, STROKE, "round", sweep);
 
-  ctx.beginPath();
-  ctx.arc(cx, cy - radius, HEAD_RADIUS, 0, Math.PI * 2);
-  ctx.fillStyle = color;
-  ctx.fill();
+  fillCircle(ctx, cx, cy - radius, HEAD_RADIUS, color);
 }
