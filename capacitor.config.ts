@@ -5,8 +5,8 @@ const config: CapacitorConfig = {
   appName: "Orvanta",
   webDir: "dist",
   android: {
-    // The loading bar paints in a module worker on a transferred canvas, with canvas letter
-    // spacing: Chrome 99 and later. Older WebViews get Capacitor's notice to update.
+    // The gauge paints its value arc with a canvas conic gradient: Chrome 99 and later. Older
+    // WebViews get Capacitor's notice to update.
     minWebViewVersion: 99,
   },
 };

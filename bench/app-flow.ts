@@ -5,6 +5,8 @@ import { LoginPage } from "../e2e/login-page";
 
 export const PLAYER_ID = "12345678";
 export const PLATFORM = "MelBet";
+/** Longer than the screens' entry animations, so that the rest that follows is rest. */
+export const ENTRY_MS = 2_000;
 
 /** The password the embedded remote folder gives out. */
 export function remotePassword(root: string): string {
@@ -63,4 +65,14 @@ export async function logIn(
   await page.getByRole("option", { name: platform, exact: true }).click();
   await login.loginButton(arabic).click();
   await settledOn(page, "home");
+}
+
+/** Opens the how-to-use dialog from the login screen and closes it with its OK button. */
+export async function viewHowToUse(page: Page, arabic = false): Promise<void> {
+  const login = new LoginPage(page);
+  await login.howToUseButton(arabic).click();
+  const dialog = login.howToUseDialog(arabic);
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: arabic ? "حسنًا" : "OK", exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
 }

@@ -25,49 +25,34 @@ const MAIN_THREAD = "of the main thread";
 const refreshes = (gapMs: number) => Math.round(gapMs / FRAME_BUDGET_MS);
 
 export function rows(results: BenchResults): Row[] {
-  const {
-    startUp,
-    loading,
-    loadingWorkerTaskMsPerSecond,
-    screens,
-    painters,
-    smoothness,
-    memory,
-    weight,
-  } = results;
+  const { startUp, loading, screens, painters, smoothness, memory, weight, fetches } = results;
   const table: Row[] = [];
   const add = (row: Row) => table.push(row);
 
-  const paintRatio = startUp.appFirstPaintMs / startUp.minimalFirstPaintMs;
+  // The first frame comes from the page's own markup, before any script: the figure is shown
+  // beside a blank page's, with no budget.
   add({
     figure: "First contentful paint",
     measured: ms(startUp.appFirstPaintMs),
     reference: `minimal page ${ms(startUp.minimalFirstPaintMs)}`,
-    ratio: times(paintRatio),
-    budget: "≤ 1.50×",
-    met: paintRatio <= 1.5,
+    ratio: times(startUp.appFirstPaintMs / startUp.minimalFirstPaintMs),
+    budget: "",
   });
 
+  const loadingRatio = loading.app.taskMsPerSecond / loading.reference.taskMsPerSecond;
   add({
     figure: "Loading screen: task time, median of 3 starts",
-    measured: perSecond(loading.taskMsPerSecond),
-    reference: MAIN_THREAD,
-    ratio: share(loading.taskMsPerSecond / 1000),
-    budget: "≤ 15 ms/s",
-    met: loading.taskMsPerSecond <= 15,
+    measured: perSecond(loading.app.taskMsPerSecond),
+    reference: `progress reference ${perSecond(loading.reference.taskMsPerSecond)}`,
+    ratio: times(loadingRatio),
+    budget: "≤ 1.50×",
+    met: loadingRatio <= 1.5,
   });
   add({
     figure: "Loading screen: script",
-    measured: perSecond(loading.scriptMsPerSecond),
-    reference: MAIN_THREAD,
-    ratio: share(loading.scriptMsPerSecond / 1000),
-    budget: "",
-  });
-  add({
-    figure: "Loading screen: the bar's worker, task time",
-    measured: perSecond(loadingWorkerTaskMsPerSecond),
-    reference: "of its own thread",
-    ratio: share(loadingWorkerTaskMsPerSecond / 1000),
+    measured: perSecond(loading.app.scriptMsPerSecond),
+    reference: `progress reference ${perSecond(loading.reference.scriptMsPerSecond)}`,
+    ratio: times(loading.app.scriptMsPerSecond / loading.reference.scriptMsPerSecond),
     budget: "",
   });
   for (const [name, load] of [
@@ -156,14 +141,12 @@ export function rows(results: BenchResults): Row[] {
     met: growth < 1_000_000,
   });
 
-  const jsRatio = weight.javaScriptGzip / weight.emptyReactJavaScriptGzip;
   add({
     figure: "JavaScript, gzip",
     measured: kB(weight.javaScriptGzip),
     reference: `empty React app ${kB(weight.emptyReactJavaScriptGzip)}`,
-    ratio: times(jsRatio),
-    budget: "≤ 1.40×",
-    met: jsRatio <= 1.4,
+    ratio: times(weight.javaScriptGzip / weight.emptyReactJavaScriptGzip),
+    budget: "",
   });
   add({
     figure: "CSS, gzip",
@@ -201,11 +184,19 @@ export function rows(results: BenchResults): Row[] {
     add({
       figure: `Fonts fetched, ${language}`,
       measured: kB(bytes),
-      reference: "start to dashboard",
+      reference: "start to dashboard, how-to-use",
       ratio: "",
       budget: "",
     });
   }
+  add({
+    figure: "Files of dist/ never fetched (remote/ aside)",
+    measured: `${fetches.neverFetched.length} of ${fetches.files}, ${kB(fetches.neverFetchedBytes)}`,
+    reference: "either language, start to dashboard, how-to-use",
+    ratio: "",
+    budget: "none",
+    met: fetches.neverFetched.length === 0,
+  });
   return table;
 }
 

@@ -6,13 +6,12 @@ import {
   sleep,
   type MainThreadLoad,
 } from "./browser";
-import { logIn, openApp, settledOnLogin } from "./app-flow";
+import { ENTRY_MS, logIn, openApp, settledOnLogin, viewHowToUse } from "./app-flow";
 import { drawnImages, type DrawnImage } from "./drawn-images";
+import { recordFetches } from "./measure-fetches";
 
 const REST_MS = 10_000;
 const FPS_MS = 4_000;
-/** Longer than the screens' entry animations, so that the rest that follows is rest. */
-const ENTRY_MS = 2_000;
 
 export interface ScreenFigures {
   loginAtRest: MainThreadLoad;
@@ -25,6 +24,8 @@ export interface ScreenFigures {
   imageBytesFetched: number;
   fontBytes: number;
   barSize: { width: number; height: number };
+  /** The app's files fetched, relative to its folder. */
+  fetched: string[];
 }
 
 /**
@@ -58,7 +59,7 @@ async function framesWithAndWithoutMotion(browser: Browser, page: Page) {
 
 /**
  * One first start in English on the real clock: the loading screen's images, the login screen
- * at rest, a real login, and the dashboard at rest with its timers running.
+ * at rest, the how-to-use dialog, a real login, and the dashboard at rest with its timers running.
  */
 export async function measureScreens(
   browser: Browser,
@@ -68,6 +69,7 @@ export async function measureScreens(
   const { context, page, cdp } = await openPhonePage(browser);
   const fontBytes = byteCounter(page, /\.woff2?$/);
   const imageBytes = byteCounter(page, /\.(png|svg|jpe?g|webp)$/);
+  const fetched = recordFetches(context, url);
   const images: DrawnImage[] = [];
 
   await openApp(page, url);
@@ -79,6 +81,7 @@ export async function measureScreens(
   const loginAtRest = await mainThreadLoad(cdp, REST_MS);
   images.push(...(await drawnImages(page)));
   const loginFrames = await framesWithAndWithoutMotion(browser, page);
+  await viewHowToUse(page);
 
   await logIn(page, password, {
     whileListOpen: async () => void images.push(...(await drawnImages(page))),
@@ -100,29 +103,33 @@ export async function measureScreens(
     imageBytesFetched: await imageBytes(),
     fontBytes: await fontBytes(),
     barSize,
+    fetched: fetched(),
   };
   await context.close();
   return figures;
 }
 
 /**
- * A first start to the dashboard of `platform`: the font bytes fetched on the way, and the
- * images drawn there (each platform has its own logo).
+ * A first start through the how-to-use dialog to the dashboard of `platform`: the font bytes
+ * and the app's files fetched on the way, and the images drawn there (each platform has its own
+ * logo).
  */
 export async function measureFirstStart(
   browser: Browser,
   url: string,
   password: string,
   { arabic, platform }: { arabic: boolean; platform: string },
-): Promise<{ fontBytes: number; images: DrawnImage[] }> {
+): Promise<{ fontBytes: number; images: DrawnImage[]; fetched: string[] }> {
   const { context, page } = await openPhonePage(browser);
   const fontBytes = byteCounter(page, /\.woff2?$/);
+  const fetched = recordFetches(context, url);
   await openApp(page, url, arabic);
   await settledOnLogin(page);
+  await viewHowToUse(page, arabic);
   await logIn(page, password, { arabic, platform });
   await sleep(ENTRY_MS);
   const images = await drawnImages(page);
   const bytes = await fontBytes();
   await context.close();
-  return { fontBytes: bytes, images };
+  return { fontBytes: bytes, images, fetched: fetched() };
 }

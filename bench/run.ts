@@ -5,7 +5,8 @@ import { launchChromium } from "./browser";
 import { buildAll } from "./build";
 import { formatTable, rows } from "./budgets";
 import { remotePassword } from "./app-flow";
-import { measureLoading, measureLoadingWorker } from "./measure-loading";
+import { measureFetches } from "./measure-fetches";
+import { measureLoading } from "./measure-loading";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
 import { measureFirstStart, measureScreens } from "./measure-screens";
@@ -33,11 +34,8 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const startUp = await step("the first paint", () =>
       measureStartUp(browser, app, `${server.origin}/minimal.html`),
     );
-    const loading = await step("the loading screen in three first starts", () =>
-      measureLoading(browser, app),
-    );
-    const loadingWorkerTaskMsPerSecond = await step("the loading bar's worker", () =>
-      measureLoadingWorker(browser, app),
+    const loading = await step("the loading screen in three first starts, and its reference", () =>
+      measureLoading(browser, app, `${server.origin}/progress.html`),
     );
     const screens = await step("the screens on the real clock", () =>
       measureScreens(browser, app, password),
@@ -66,7 +64,6 @@ export async function runBench(root: string, print: (line: string) => void): Pro
       machine: { chromium: browser.version(), cpus: os.cpus().length, node: process.version },
       startUp,
       loading,
-      loadingWorkerTaskMsPerSecond,
       screens,
       painters,
       smoothness: { normal, slowed },
@@ -75,6 +72,10 @@ export async function runBench(root: string, print: (line: string) => void): Pro
         ...measureWeight(folders.app, folders.emptyReact),
         fontBytes: { English: screens.fontBytes, Arabic: arabic.fontBytes },
       },
+      fetches: measureFetches(folders.app, {
+        English: [...new Set([...screens.fetched, ...otherPlatform.fetched])].sort(),
+        Arabic: arabic.fetched,
+      }),
     };
     const table = rows(results);
     writeFileSync(
@@ -83,6 +84,11 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     );
     print("");
     print(formatTable(table));
+    if (results.fetches.neverFetched.length > 0) {
+      print("");
+      print("Files of dist/ fetched in neither language:");
+      for (const file of results.fetches.neverFetched) print(`  ${file}`);
+    }
     const missed = table.filter((row) => row.met === false);
     print("");
     print(missed.length === 0 ? "Every budget is met." : `${missed.length} budget(s) missed.`);

@@ -20,14 +20,41 @@ export const MINIMAL_PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>Minimal page</title></head><body><p>Orvanta</p></body></html>`;
 
+/**
+ * The cheapest progress bar the DOM allows: every 40 ms one plain element's transform is set
+ * and one short text changed, and nothing else. The reference for the loading screen's load.
+ */
+export const PROGRESS_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Progress reference</title></head><body>
+<div id="fill" style="width: 300px; height: 12px; background: #f5c542; transform-origin: 0 0"></div>
+<p id="percent">0%</p>
+<script>
+  const fill = document.getElementById("fill");
+  const percent = document.getElementById("percent");
+  let value = 0;
+  setInterval(() => {
+    value = (value + 1) % 101;
+    fill.style.transform = \`scaleX(\${value / 100})\`;
+    percent.textContent = \`\${value}%\`;
+  }, 40);
+</script></body></html>`;
+
+/** The pages the server makes up itself, by address. */
+const PAGES = new Map([
+  ["/minimal.html", MINIMAL_PAGE],
+  ["/progress.html", PROGRESS_PAGE],
+]);
+
 export interface BenchServer {
   origin: string;
   close(): Promise<void>;
 }
 
 /**
- * Serves each folder of `mounts` under its prefix ("/app/" → dist), and the minimal page at
- * /minimal.html. A folder's own address answers 204 (the app probes its remote folder). Each
+ * Serves each folder of `mounts` under its prefix ("/app/" → dist), the minimal page at
+ * /minimal.html and the progress reference at /progress.html. A folder's own address answers 204 (the app probes its remote folder). Each
  * measurement opens a fresh browser context, so it starts with an empty cache. The `isolated`
  * prefixes are served cross-origin isolated, for the finer clock that gives their pages.
  */
@@ -37,9 +64,10 @@ export async function startBenchServer(
 ): Promise<BenchServer> {
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://bench").pathname);
-    if (pathname === "/minimal.html") {
+    const page = PAGES.get(pathname);
+    if (page !== undefined) {
       response.writeHead(200, { "Content-Type": TYPES[".html"] });
-      response.end(MINIMAL_PAGE);
+      response.end(page);
       return;
     }
     // As a static host would: a page fetches each file once.

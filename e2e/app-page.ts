@@ -120,14 +120,6 @@ export class AppPage {
     return this.page.locator(".screen-route:not([inert])").last();
   }
 
-  /**
-   * The loading screen's stage text as a screen reader gets it: the text its canvas shows,
-   * which is the canvas's content.
-   */
-  loadingStage() {
-    return this.page.locator(".loading-stage-canvas");
-  }
-
   async passLoading() {
     await this.page.getByRole("progressbar").waitFor();
     await this.advance(LOADING_TO_AUTH_MS);

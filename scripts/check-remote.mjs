@@ -1,7 +1,7 @@
 // npm run check-remote [-- <address>]: says whether the app would accept its four remote files.
 import { root, withAppModule } from "./with-app-module.mjs";
 
-process.exitCode = await withAppModule("/src/tools/check-remote.ts", ({ runCheckRemote }) =>
+process.exitCode = await withAppModule("/tools/check-remote.ts", ({ runCheckRemote }) =>
   runCheckRemote(process.argv.slice(2), {
     env: process.env,
     cwd: root,

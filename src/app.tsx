@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { appNavigator, type Navigator } from "./core/navigation/navigator";
-import { LanguageManager } from "./core/services/language-manager";
+import { LanguageManager } from "./core/language/language-manager";
 import { useStore } from "./core/navigation/use-screen-state";
 import { ModalLayer } from "./core/navigation/modal-layer";
-import { MessageBarView } from "./core/ui/message-bar-view";
+import { MessageBarView } from "./core/ui/dialogs/message-bar-view";
 import { Auth } from "./auth/auth";
 import { HomeScreen } from "./home/home-screen";
 import { LoadingScreen } from "./loading/loading-screen";

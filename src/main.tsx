@@ -1,20 +1,15 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "@fontsource/cairo/400.css";
-import "@fontsource/cairo/500.css";
-import "@fontsource/cairo/600.css";
-import "@fontsource/cairo/700.css";
-import "@fontsource/cairo/800.css";
+import "./fonts.css";
 import "virtual:theme.css";
 import { appNavigator } from "./core/navigation/navigator";
-import { LanguageManager } from "./core/services/language-manager";
+import { LanguageManager } from "./core/language/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";
 import { installWebOverlayStandIn } from "./native/overlay-stand-in-screens";
-import { prepareLoadingBarWorker } from "./loading/loading-bar-painting";
 
 async function main(): Promise<void> {
-  prepareLoadingBarWorker();
   await LanguageManager.instance.initialize();
   startNavigation();
   // In the browser no Android answers the overlay channel: a stand-in of ours does.
@@ -23,7 +18,11 @@ async function main(): Promise<void> {
   appLifecycle.onBackButton(() => {
     if (!appNavigator.hasOpenModal) appLifecycle.exitApp();
   });
-  createRoot(document.getElementById("root")!).render(<Orvanta />);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Orvanta />
+    </StrictMode>,
+  );
 }
 
 void main();

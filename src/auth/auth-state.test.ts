@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { messageBarHost } from "../core/ui/message-bar-host";
+import { messageBarHost } from "../core/state/message-bar-host";
 import { AuthState } from "./auth-state";
 import {
   attachMessageBarHost,
@@ -38,7 +38,7 @@ describe("AuthState", () => {
       { message: "Please log in to continue.", type: "error" },
     ],
   ])("with %s decides and shows its status once", async (_case, check, expected, message) => {
-    const state = new AuthState(check);
+    const state = new AuthState({ auth: { hasSavedLoginData: check } });
     state.mount();
     expect(state.isChecking).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
@@ -57,7 +57,9 @@ describe("AuthState", () => {
 
   it("shows nothing when it has gone before the check ends", async () => {
     let answer!: (value: boolean) => void;
-    const state = new AuthState(() => new Promise((resolve) => (answer = resolve)));
+    const state = new AuthState({
+      auth: { hasSavedLoginData: () => new Promise((resolve) => (answer = resolve)) },
+    });
     state.mount();
     state.unmount();
     answer(true);

@@ -1,7 +1,11 @@
 import { ScreenState } from "../core/navigation/screen-state";
-import { LoginAuthService } from "../core/services/login-auth-service";
-import { CustomSnackbar } from "../core/ui/custom-snackbar";
+import { loginAuthService, type LoginAuthService } from "../core/services/login-auth-service";
+import { CustomSnackbar } from "../core/ui/dialogs/custom-snackbar";
 import { afterNextFrame } from "../platform/timing";
+
+export interface AuthDeps {
+  auth: Pick<LoginAuthService, "hasSavedLoginData">;
+}
 
 /** Decides between the dashboard and the login form, then says which it chose, once. */
 export class AuthState extends ScreenState {
@@ -9,8 +13,11 @@ export class AuthState extends ScreenState {
   private _hasSavedLogin = false;
   private _hasShownStatusMessage = false;
 
-  constructor(private readonly hasSavedLoginData = () => LoginAuthService.hasSavedLoginData()) {
+  readonly #deps: AuthDeps;
+
+  constructor(deps: Partial<AuthDeps> = {}) {
     super();
+    this.#deps = { auth: loginAuthService, ...deps };
   }
 
   get isChecking(): boolean {
@@ -28,7 +35,7 @@ export class AuthState extends ScreenState {
   async _checkLoginStatus(): Promise<void> {
     let hasSavedLogin: boolean;
     try {
-      hasSavedLogin = await this.hasSavedLoginData();
+      hasSavedLogin = await this.#deps.auth.hasSavedLoginData();
     } catch {
       hasSavedLogin = false;
     }
@@ -40,9 +47,8 @@ export class AuthState extends ScreenState {
     afterNextFrame(() => {
       if (!this.mounted || this._hasShownStatusMessage) return;
       this._hasShownStatusMessage = true;
-      if (this._hasSavedLogin)
-        CustomSnackbar.showSuccess(this, "Connected to the server successfully.");
-      else CustomSnackbar.showError(this, "Please log in to continue.");
+      if (this._hasSavedLogin) CustomSnackbar.showSuccess("Connected to the server successfully.");
+      else CustomSnackbar.showError("Please log in to continue.");
     });
   }
 }

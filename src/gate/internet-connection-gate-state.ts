@@ -2,8 +2,7 @@ import { ScreenState } from "../core/navigation/screen-state";
 import { remoteBaseUrl } from "../core/services/remote-files";
 import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
 import {
-  capacitorNetworkConnected,
-  capacitorNetworkEvents,
+  deviceNetworkState,
   fetchProbe,
   ProbingReachabilityChecker,
   type InternetStatus,
@@ -23,8 +22,7 @@ let sharedChecker: ReachabilityChecker | undefined;
 export function sharedConnectionChecker(): ReachabilityChecker {
   sharedChecker ??= new ProbingReachabilityChecker({
     probe: fetchProbe(remoteBaseUrl()),
-    networkConnected: capacitorNetworkConnected,
-    networkEvents: capacitorNetworkEvents,
+    ...deviceNetworkState,
   });
   return sharedChecker;
 }
@@ -45,9 +43,12 @@ export class InternetConnectionGateState extends ScreenState {
 
   readonly #deps: GateDeps;
 
-  constructor(deps: GateDeps) {
+  constructor(deps: Partial<GateDeps> = {}) {
     super();
-    this.#deps = deps;
+    this.#deps = {
+      checker: deps.checker ?? sharedConnectionChecker(),
+      lifecycle: deps.lifecycle ?? appLifecycle,
+    };
   }
 
   get isCovered(): boolean {
@@ -112,8 +113,3 @@ export class InternetConnectionGateState extends ScreenState {
     this._retryTimer = undefined;
   }
 }
-
-export const defaultGateDeps = (): GateDeps => ({
-  checker: sharedConnectionChecker(),
-  lifecycle: appLifecycle,
-});

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
-import {
-  defaultGateDeps,
-  InternetConnectionGateState,
-  type GateDeps,
-} from "./internet-connection-gate-state";
+import { InternetConnectionGateState, type GateDeps } from "./internet-connection-gate-state";
 import { NoInternetScreen } from "./no-internet-screen";
 
 interface InternetConnectionGateProps {
   children: ReactNode;
-  deps?: GateDeps;
+  deps?: Partial<GateDeps>;
 }
 
 /**
@@ -18,7 +14,7 @@ interface InternetConnectionGateProps {
  * covers stays mounted and keeps running, but cannot be seen or reached.
  */
 export function InternetConnectionGate({ children, deps }: InternetConnectionGateProps) {
-  const state = useScreenState(() => new InternetConnectionGateState(deps ?? defaultGateDeps()));
+  const state = useScreenState(() => new InternetConnectionGateState(deps));
   const covered = useRef<HTMLDivElement>(null);
   return (
     <>

@@ -1,6 +1,6 @@
-import { WifiOffIcon } from "../core/ui/icons";
-import { tr } from "../core/utils/texts";
-import { LanguageManager } from "../core/services/language-manager";
+import { WifiOffIcon } from "../core/ui/images/icons";
+import { tr } from "../core/language/texts";
+import { LanguageManager } from "../core/language/language-manager";
 import "./no-internet-screen.css";
 
 /** What covers the app while it has no internet access; it reconnects by itself, so it has no controls. */

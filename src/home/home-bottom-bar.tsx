@@ -1,8 +1,8 @@
 import type { RemoteFileName } from "../core/services/remote-files";
-import { PressAnimation } from "../core/ui/press-animation";
-import { TintedImage } from "../core/ui/tinted-image";
+import { PressAnimation } from "../core/ui/controls/press-animation";
+import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
 
 interface HomeBottomBarProps {
   /** Opens the address held by `file`; `label` names the link in its messages. */

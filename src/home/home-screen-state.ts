@@ -1,15 +1,12 @@
-import { ScreenState } from "../core/navigation/screen-state";
-import { ValueStore } from "../core/navigation/value-store";
-import { LanguageManager } from "../core/services/language-manager";
-import { changeLanguageFrom } from "../core/services/language-switch";
-import { LoginAuthService } from "../core/services/login-auth-service";
-import { remoteFileUrl, type RemoteFileName } from "../core/services/remote-files";
+import { ValueStore } from "../core/state/value-store";
+import { loginAuthService, type LoginAuthService } from "../core/services/login-auth-service";
+import { MainScreenState, type MainScreenDeps } from "../core/screens/main-screen-state";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
+import { clamp } from "../core/utils/numbers";
 import { hideKeyboard } from "../platform/keyboard";
 import { appLifecycle, type AppLifecycle } from "../platform/lifecycle";
 import { createPlatformRandom, type RandomGenerator } from "../platform/random";
-import { afterNextFrame } from "../platform/timing";
 import {
   bestServerIndex,
   generateServers,
@@ -18,11 +15,7 @@ import {
   ONLINE_USERS_MIN,
   type ServerData,
 } from "./dashboard-figures";
-import {
-  defaultActivationDeps,
-  OverlayActivation,
-  type ActivationDeps,
-} from "./overlay-activation";
+import { OverlayActivation, type ActivationDeps } from "./overlay-activation";
 import { _getPerformanceColor } from "./performance-colors";
 
 export const SERVERS_REFRESH_MS = 20_000;
@@ -30,21 +23,19 @@ export const ONLINE_USERS_MS = 5000;
 /** The marker of a missing saved login; the info bar translates it. */
 export const NOT_AVAILABLE = "Not Available";
 
-export interface HomeScreenDeps {
+export interface HomeScreenDeps extends MainScreenDeps {
   random: () => RandomGenerator;
-  auth: Pick<typeof LoginAuthService, "getSavedLoginData">;
+  auth: Pick<LoginAuthService, "getSavedLoginData">;
   lifecycle: Pick<AppLifecycle, "onResume">;
-  socialLinks: () => SocialLinkOpener;
-  activation: ActivationDeps;
-  hideKeyboard: () => void;
+  activation: Partial<ActivationDeps>;
 }
 
 const defaultDeps: HomeScreenDeps = {
   random: createPlatformRandom,
-  auth: LoginAuthService,
+  auth: loginAuthService,
   lifecycle: appLifecycle,
   socialLinks: () => new SocialLinkOpener(),
-  activation: defaultActivationDeps,
+  activation: {},
   hideKeyboard,
 };
 
@@ -53,9 +44,7 @@ const defaultDeps: HomeScreenDeps = {
  * rate, a simulated online-users count, the saved login, and the activation.
  * Every figure is drawn from the random generator; nothing is measured.
  */
-export class HomeScreenState extends ScreenState {
-  /** Followed by the entry animation alone: its start rebuilds nothing else. */
-  readonly entry = new ValueStore(false);
+export class HomeScreenState extends MainScreenState {
   private _onlineUsersTimer: ReturnType<typeof setInterval> | undefined;
   /** Followed by the count alone: its 5 s steps rebuild nothing else. */
   readonly onlineUsers = new ValueStore(ONLINE_USERS_MIN);
@@ -68,28 +57,19 @@ export class HomeScreenState extends ScreenState {
   _playerId = "";
   _platform = "";
   readonly activation: OverlayActivation;
-  readonly #socialLinks: SocialLinkOpener;
   readonly #deps: HomeScreenDeps;
   #stopObservingLifecycle: (() => void) | undefined;
 
   constructor(deps: Partial<HomeScreenDeps> = {}) {
-    super();
-    this.#deps = { ...defaultDeps, ...deps };
-    this._random = this.#deps.random();
-    this.#socialLinks = this.#deps.socialLinks();
-    this.activation = new OverlayActivation(this, this.#deps.activation);
+    const all = { ...defaultDeps, ...deps };
+    super(all);
+    this.#deps = all;
+    this._random = all.random();
+    this.activation = new OverlayActivation(this, all.activation);
   }
 
   get _onlineUsers(): number {
     return this.onlineUsers.value;
-  }
-
-  get isArabic(): boolean {
-    return LanguageManager.instance.isArabic;
-  }
-
-  get _isOpeningSocialLink(): boolean {
-    return this.#socialLinks.isOpening;
   }
 
   get _isActivating(): boolean {
@@ -97,9 +77,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   protected override setUp(): void {
-    afterNextFrame(() => {
-      if (this.mounted) this.entry.value = true;
-    });
+    super.setUp();
     this.#stopObservingLifecycle = this.#deps.lifecycle.onResume(() => this.activation.onResumed());
     void this._loadSavedLoginData();
     this._servers = this._generateServers();
@@ -110,23 +88,18 @@ export class HomeScreenState extends ScreenState {
     this.onlineUsers.value = users.count;
     this._onlineUsersDirection = users.direction;
     this._onlineUsersTimer = setInterval(() => this._updateOnlineUsers(), ONLINE_USERS_MS);
-    LanguageManager.instance.addListener(this._onLanguageChanged);
     // The view was built once before set-up; show what set-up made.
     this.setState();
   }
 
   protected override tearDown(): void {
-    LanguageManager.instance.removeListener(this._onLanguageChanged);
+    super.tearDown();
     this.#stopObservingLifecycle?.();
     clearInterval(this._serversRefreshTimer);
     clearInterval(this._onlineUsersTimer);
     this._serversRefreshTimer = undefined;
     this._onlineUsersTimer = undefined;
   }
-
-  readonly _onLanguageChanged = (): void => {
-    if (this.mounted) this.setState();
-  };
 
   _generateServers(): ServerData[] {
     return generateServers(this._random);
@@ -179,7 +152,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   get progress(): number {
-    return Math.min(1, Math.max(0, this.winRate / 100));
+    return clamp(this.winRate / 100, 0, 1);
   }
 
   get performanceLabel(): string {
@@ -212,15 +185,7 @@ export class HomeScreenState extends ScreenState {
     return "assets/images/1x.png";
   }
 
-  _changeLanguage(code: string): Promise<void> {
-    return changeLanguageFrom(this, code, this.#deps.hideKeyboard);
-  }
-
   _activateOverlay(): Promise<void> {
     return this.activation._activateOverlay();
-  }
-
-  _openRawSocialLink(label: string, file: RemoteFileName): Promise<void> {
-    return this.#socialLinks.open(label, remoteFileUrl(file));
   }
 }

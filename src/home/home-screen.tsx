@@ -1,11 +1,11 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { AppBackground, BottomDecoration } from "../core/ui/app-background";
-import { EntryAnimation } from "../core/ui/entry-animation";
-import { MountLater } from "../core/ui/mount-later";
-import { BrandWordMark } from "../core/ui/brand-word-mark";
-import { ScreenLanguageMenu } from "../core/ui/language-menu";
-import { SystemOnline } from "../core/ui/system-online";
-import { AppSystemUi } from "../core/utils/app-system-ui";
+import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
+import { EntryAnimation } from "../core/ui/decorations/entry-animation";
+import { MountLater } from "../core/ui/layout/mount-later";
+import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
+import { ScreenLanguageMenu } from "../core/language/language-menu";
+import { SystemOnline } from "../core/ui/decorations/system-online";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { HomeBottomBar } from "./home-bottom-bar";
 import { HomeScreenState } from "./home-screen-state";
 import { DemoDisclosure, InfoBar } from "./info-bar";
@@ -20,7 +20,7 @@ export function HomeScreen({
   createState?: () => HomeScreenState;
 }) {
   const state = useScreenState(createState);
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
 
   return (
     <AppBackground>

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useStore } from "../core/navigation/use-screen-state";
-import type { ValueStore } from "../core/navigation/value-store";
-import { GameControllerIcon, InfoIcon } from "../core/ui/icons";
-import { SwitchingText } from "../core/ui/switching-text";
-import { TintedImage } from "../core/ui/tinted-image";
+import type { ValueStore } from "../core/state/value-store";
+import { GameControllerIcon, InfoIcon } from "../core/ui/images/icons";
+import { SwitchingText } from "../core/ui/decorations/switching-text";
+import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
 import { formatOnlineUsers } from "./dashboard-figures";
 import { NOT_AVAILABLE } from "./home-screen-state";
 

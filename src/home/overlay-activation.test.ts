@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootContext } from "../core/navigation/view-context";
-import { CustomLoading } from "../core/ui/custom-loading";
+import { CustomLoading } from "../core/ui/dialogs/custom-loading";
 import { OverlayBridge } from "../native/overlay-bridge";
 import { OverlayStandIn, type PermissionSettings } from "../native/overlay-stand-in";
-import { createMethodChannel, setWebMethodCallHandler } from "../platform/method-channel";
+import { OVERLAY_CHANNEL_NAME } from "../native/overlay-channel";
+import { setWebMethodCallHandler } from "../platform/method-channel";
 import { useLanguage } from "../test/language";
 import { openLoadingMessages, resetNavigator } from "../test/navigator";
 import { OverlayActivation } from "./overlay-activation";
-
-const CHANNEL = "test/overlay";
 
 describe("OverlayActivation against the web stand-in", () => {
   let settings: PermissionSettings | null;
@@ -36,11 +35,10 @@ describe("OverlayActivation against the web stand-in", () => {
       },
       { moveToBackground: () => {}, returnToForeground: () => activation.onResumed() },
     );
-    setWebMethodCallHandler(CHANNEL, async (method, argument) => {
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async (method, argument) => {
       calls.push(argument === undefined ? method : `${method} ${JSON.stringify(argument)}`);
       return standIn.handle(method, argument);
     });
-    OverlayBridge.channel = createMethodChannel(CHANNEL);
     host = {
       mounted: true,
       rebuilds: 0,
@@ -58,7 +56,7 @@ describe("OverlayActivation against the web stand-in", () => {
   });
 
   afterEach(() => {
-    setWebMethodCallHandler(CHANNEL, null);
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, null);
     resetNavigator();
     vi.useRealTimers();
   });
@@ -129,13 +127,13 @@ describe("OverlayActivation against the web stand-in", () => {
   it.each([
     [
       "no handler",
-      () => setWebMethodCallHandler(CHANNEL, null),
+      () => setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, null),
       "An unexpected error occurred while activating.",
     ],
     [
       "an error reply",
       () =>
-        setWebMethodCallHandler(CHANNEL, async () => {
+        setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
           throw { code: "failed", message: "native fault" };
         }),
       "Unable to check overlay permission.",
@@ -151,7 +149,7 @@ describe("OverlayActivation against the web stand-in", () => {
   });
 
   it("counts a missing answer as a refusal", async () => {
-    setWebMethodCallHandler(CHANNEL, async (method) => {
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async (method) => {
       calls.push(method);
       return undefined;
     });
@@ -166,7 +164,7 @@ describe("OverlayActivation against the web stand-in", () => {
   ])("reports %s on the re-check", async (_case, reply, message) => {
     void activation._activateOverlay();
     await advance(3000);
-    setWebMethodCallHandler(CHANNEL, async () => {
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
       throw reply;
     });
     activation.onResumed();
@@ -177,7 +175,7 @@ describe("OverlayActivation against the web stand-in", () => {
 
   it("words its messages in Arabic when Arabic is current", async () => {
     await useLanguage(true);
-    setWebMethodCallHandler(CHANNEL, null);
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, null);
     const activating = activation._activateOverlay();
     expect(openLoadingMessages()).toEqual([
       "جاري التحقق من الصلاحية",
@@ -204,7 +202,7 @@ describe("OverlayActivation against the web stand-in", () => {
     ["showing the overlay", "showOverlay", true],
     ["asking for the permission", "requestOverlayPermission", false],
   ])("reports an error reply while %s as a failed check", async (_case, failing, granted) => {
-    setWebMethodCallHandler(CHANNEL, async (method) => {
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async (method) => {
       if (method === failing) throw { code: "failed" };
       return method === "hasOverlayPermission" ? granted : null;
     });

@@ -1,7 +1,7 @@
 import { rootContext, type ViewContext } from "../core/navigation/view-context";
-import { CustomLoading, openLoading, type LoadingOverlay } from "../core/ui/custom-loading";
-import { ACTIVATION_BAR_SHOWN_MS, messageBarHost } from "../core/ui/message-bar-host";
-import { tr } from "../core/utils/texts";
+import { CustomLoading, openLoading, type LoadingOverlay } from "../core/ui/dialogs/custom-loading";
+import { ACTIVATION_BAR_SHOWN_MS, messageBarHost } from "../core/state/message-bar-host";
+import { tr } from "../core/language/texts";
 import { OverlayBridge } from "../native/overlay-bridge";
 import { PlatformError } from "../platform/errors";
 import { delay } from "../platform/timing";
@@ -27,7 +27,7 @@ export interface ActivationDeps {
   showFailure: (message: string) => void;
 }
 
-export const defaultActivationDeps: ActivationDeps = {
+const defaultDeps: ActivationDeps = {
   bridge: OverlayBridge,
   loading: CustomLoading,
   root: rootContext,
@@ -57,9 +57,9 @@ export class OverlayActivation {
   readonly #host: ActivationHost;
   readonly #deps: ActivationDeps;
 
-  constructor(host: ActivationHost, deps: ActivationDeps = defaultActivationDeps) {
+  constructor(host: ActivationHost, deps: Partial<ActivationDeps> = {}) {
     this.#host = host;
-    this.#deps = deps;
+    this.#deps = { ...defaultDeps, ...deps };
   }
 
   /** Runs `task` under the loading overlay for at least 3 s; a failure closes it at once. */

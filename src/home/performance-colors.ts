@@ -1,10 +1,10 @@
-/** The colours that follow the win rate: by thresholds for words, by ramps along the gauge. */
+import { clamp } from "../core/utils/numbers";
 
-const clamp01 = (fraction: number) => Math.min(1, Math.max(0, fraction));
+/** The colours that follow the win rate: by thresholds for words, by ramps along the gauge. */
 
 /** The colour of the performance word and the win-rate figure. */
 export function _getPerformanceColor(fraction: number): string {
-  const f = clamp01(fraction);
+  const f = clamp(fraction, 0, 1);
   if (f < 0.8) return "#fda900";
   if (f < 0.85) return "#bfd800";
   if (f < 0.9) return "#8ce600";
@@ -19,7 +19,7 @@ const RAMPS: readonly { upTo: number; from: number; to: number; start: number; s
 
 /** The colour of the gauge's arc at `fraction`: red-orange, orange at 0.3, yellow at 0.6, green at 1. */
 export function _getGaugeArcColor(fraction: number): string {
-  const f = clamp01(fraction);
+  const f = clamp(fraction, 0, 1);
   const ramp = RAMPS.find((candidate) => f <= candidate.upTo) ?? RAMPS[RAMPS.length - 1]!;
   return lerpColor(ramp.from, ramp.to, (f - ramp.start) / ramp.span);
 }

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import { AnimatedPainterCanvas } from "../core/ui/animated-painter-canvas";
-import { ScaleDownToFit } from "../core/ui/scale-down-to-fit";
+import { AnimatedPainterCanvas } from "../core/ui/painters/animated-painter-canvas";
+import { ScaleDownToFit } from "../core/ui/layout/scale-down-to-fit";
 import { easeOutCubic } from "../core/utils/curves";
-import { tr } from "../core/utils/texts";
-import { useTween } from "../core/ui/use-tween";
+import { tr } from "../core/language/texts";
+import { useTween } from "../core/ui/painters/use-tween";
 import { _getPerformanceColor } from "./performance-colors";
 import { createCachedGaugePainter } from "./performance-painters";
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { createRecordingContext, type RecordedCall } from "../test/recording-context";
 import { _getGaugeArcColor, _getPerformanceColor } from "./performance-colors";
 import {
-  blurredDiscCover,
   createCachedGaugePainter,
   paintPerformanceBar,
   paintPerformanceGauge,
@@ -141,18 +140,6 @@ describe("paintPerformanceGauge", () => {
     expect(glow.stops[0]).toEqual([0, expect.stringMatching(/^rgba\(53, 206, 56, 0\.1[23]\d*\)$/)]);
     expect(glow.stops.at(-1)![1]).toMatch(/, 0\.00\d*\)$/);
   });
-
-  it.each([
-    // At a blurred disc's centre the Gaussian gives 1 − e^(−r²/2σ²).
-    [0, 6, 5, 1 - Math.exp(-36 / 50)],
-    [0, 40, 5, 1],
-    [30, 6, 5, 0],
-  ])(
-    "a disc blurred by σ covers a point %f from its centre (r %f, σ %f) by %f",
-    (d, r, sigma, cover) => {
-      expect(blurredDiscCover(d, r, sigma)).toBeCloseTo(cover, 1);
-    },
-  );
 
   it("puts the 11 ticks every twelfth of the sweep, 0.75 of the stroke either side of the arc", () => {
     const { calls } = paintGauge(0);

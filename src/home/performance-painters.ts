@@ -1,16 +1,14 @@
+import { paintGlow } from "../core/ui/painters/glow";
+import { fillCircle, strokeArc } from "../core/ui/painters/shapes";
 import { AppColors, withOpacity } from "../core/utils/app-colors";
+import { clamp } from "../core/utils/numbers";
 import { _getGaugeArcColor } from "./performance-colors";
 
 /** The gauge and the win-rate bar, each a pure painter on a canvas scaled to the device. */
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
 export const GAUGE_START = 0.8 * Math.PI;
 export const GAUGE_SWEEP = 1.4 * Math.PI;
 export const GAUGE_STEPS = 180;
-/** The knob's glow: a disc softened as by a 5 px blur. */
-const GLOW_BLUR = 5;
-const GLOW_STOPS = 6;
 const TICKS = 11;
 
 export interface GaugePainterProps {
@@ -245,90 +243,4 @@ function steppedArcGradient(
     gradient.addColorStop(to * turnShare, color);
   }
   return gradient;
-}
-
-/** The glow's opacity at each of its stops, for a disc of `radius`: the same for every frame of a size. */
-const glowProfiles = new Map<number, number[]>();
-
-function glowProfile(radius: number, reach: number): number[] {
-  let profile = glowProfiles.get(radius);
-  if (!profile) {
-    profile = Array.from({ length: GLOW_STOPS + 1 }, (_, i) =>
-      blurredDiscCover((i / GLOW_STOPS) * reach, radius, GLOW_BLUR),
-    );
-    glowProfiles.set(radius, profile);
-  }
-  return profile;
-}
-
-/**
- * A disc of `radius` in `color` at `opacity`, softened as a Gaussian blur of GLOW_BLUR would
- * soften it, but drawn as a radial gradient: a blur filter would cost more than all the rest of
- * the gauge.
- */
-function paintGlow(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  radius: number,
-  color: string,
-  opacity: number,
-): void {
-  // Two deviations past its edge the blurred disc keeps about 1 % of its opacity: the glow ends there.
-  const reach = radius + 2 * GLOW_BLUR;
-  const gradient = ctx.createRadialGradient(x, y, 0, x, y, reach);
-  glowProfile(radius, reach).forEach((cover, i) =>
-    gradient.addColorStop(i / GLOW_STOPS, withOpacity(color, Number((opacity * cover).toFixed(4)))),
-  );
-  fillCircle(ctx, x, y, reach, gradient);
-}
-
-const BLUR_SAMPLES = 16;
-
-/** How much of a point `distance` from a disc's centre the disc covers once blurred by `sigma`. */
-export function blurredDiscCover(distance: number, radius: number, sigma: number): number {
-  let covered = 0;
-  let total = 0;
-  for (let i = 0; i < BLUR_SAMPLES; i++) {
-    for (let j = 0; j < BLUR_SAMPLES; j++) {
-      const u = ((i + 0.5) / BLUR_SAMPLES - 0.5) * 6 * sigma;
-      const w = ((j + 0.5) / BLUR_SAMPLES - 0.5) * 6 * sigma;
-      const weight = Math.exp(-(u * u + w * w) / (2 * sigma * sigma));
-      total += weight;
-      if ((distance + u) ** 2 + w * w <= radius * radius) covered += weight;
-    }
-  }
-  return covered / total;
-}
-
-function strokeArc(
-  ctx: CanvasRenderingContext2D,
-  cx: number,
-  cy: number,
-  radius: number,
-  start: number,
-  end: number,
-  width: number,
-  cap: CanvasLineCap,
-  color: string | CanvasGradient,
-): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, radius, start, end);
-  ctx.lineWidth = width;
-  ctx.lineCap = cap;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
-
-function fillCircle(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  color: string | CanvasGradient,
-): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = color;
-  ctx.fill();
 }

@@ -1,9 +1,9 @@
-import { AnimatedPainterCanvas } from "../core/ui/animated-painter-canvas";
-import { ScaleDownToFit } from "../core/ui/scale-down-to-fit";
-import { SectionTitle } from "../core/ui/section-title";
-import { TintedImage } from "../core/ui/tinted-image";
+import { AnimatedPainterCanvas } from "../core/ui/painters/animated-painter-canvas";
+import { ScaleDownToFit } from "../core/ui/layout/scale-down-to-fit";
+import { SectionTitle } from "../core/ui/decorations/section-title";
+import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
 import { PerformanceGauge } from "./performance-gauge";
 import { paintPerformanceBar } from "./performance-painters";
 

@@ -1,8 +1,8 @@
-import { PressAnimation } from "../core/ui/press-animation";
-import { ScaleDownToFit } from "../core/ui/scale-down-to-fit";
-import { SectionTitle } from "../core/ui/section-title";
-import { CheckIcon, ServerRackIcon } from "../core/ui/icons";
-import { tr } from "../core/utils/texts";
+import { PressAnimation } from "../core/ui/controls/press-animation";
+import { ScaleDownToFit } from "../core/ui/layout/scale-down-to-fit";
+import { SectionTitle } from "../core/ui/decorations/section-title";
+import { CheckIcon, ServerRackIcon } from "../core/ui/images/icons";
+import { tr } from "../core/language/texts";
 import type { ServerData } from "./dashboard-figures";
 
 interface ServerPanelProps {

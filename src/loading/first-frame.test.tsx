@@ -4,14 +4,10 @@ import { afterEach, expect, it, vi } from "vitest";
 import { Orvanta, startNavigation } from "../app";
 import { Navigator } from "../core/navigation/navigator";
 import type { GateDeps } from "../gate/internet-connection-gate-state";
-import { stubWorkerPainting } from "../test/worker-painting";
 
 afterEach(() => vi.useRealTimers());
 
-/**
- * The screen stack's wrappers and the loading route, without styles set from script or layout
- * whitespace.
- */
+/** The screen stack's wrappers and the loading route, without styles set from script or layout whitespace. */
 function firstFrame(root: Element): string {
   const frame = root.querySelector(".gate-content")!.cloneNode(true) as Element;
   const appRoot = frame.querySelector(".app-root")!;
@@ -34,7 +30,6 @@ function firstFrame(root: Element): string {
 
 it("the page's own markup is the loading screen's first frame, as the app draws it", () => {
   vi.useFakeTimers();
-  stubWorkerPainting();
   const page = new DOMParser().parseFromString(readFileSync("index.html", "utf8"), "text/html");
   const navigator = new Navigator();
   startNavigation(navigator);

@@ -8,7 +8,7 @@ describe("LoadingScreenState", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     openAuth = vi.fn<() => void>();
-    state = new LoadingScreenState(openAuth);
+    state = new LoadingScreenState({ openAuth });
     state.mount();
   });
 

@@ -1,8 +1,8 @@
 import { appNavigator } from "../core/navigation/navigator";
 import { ScreenState } from "../core/navigation/screen-state";
-import { ValueStore } from "../core/navigation/value-store";
+import { ValueStore } from "../core/state/value-store";
+import { clamp } from "../core/utils/numbers";
 import { delay } from "../platform/timing";
-import { percentageOf } from "./percentage";
 
 export const TICK_MS = 40;
 const PAUSE_BEFORE_AUTH_MS = 500;
@@ -22,6 +22,10 @@ function stageTextAt(p: number): string {
   return "READY";
 }
 
+export interface LoadingScreenDeps {
+  openAuth: () => void;
+}
+
 /** The timed progress of the first screen and the once-only move on to `Auth`. */
 export class LoadingScreenState extends ScreenState {
   /** Followed by the bar alone, which writes each 40 ms tick into the page itself: a tick renders nothing. */
@@ -31,8 +35,11 @@ export class LoadingScreenState extends ScreenState {
   private _loadingTimer: ReturnType<typeof setInterval> | undefined;
   private _hasNavigated = false;
 
-  constructor(private readonly openAuth: () => void = () => appNavigator.replaceNamed("auth")) {
+  readonly #deps: LoadingScreenDeps;
+
+  constructor(deps: Partial<LoadingScreenDeps> = {}) {
     super();
+    this.#deps = { openAuth: () => appNavigator.replaceNamed("auth"), ...deps };
   }
 
   get progress(): number {
@@ -40,7 +47,7 @@ export class LoadingScreenState extends ScreenState {
   }
 
   get percentage(): number {
-    return percentageOf(this.progress);
+    return Math.round(this.progress * 100);
   }
 
   get stageText(): string {
@@ -65,7 +72,7 @@ export class LoadingScreenState extends ScreenState {
       return;
     }
     const progress = this.progress;
-    this.progressStore.value = Math.min(1, Math.max(0, progress + stepFor(progress)));
+    this.progressStore.value = clamp(progress + stepFor(progress), 0, 1);
     this.stageStore.value = stageTextAt(this.progress);
     if (this.progress >= 1) {
       this.cancelTimer();
@@ -77,7 +84,7 @@ export class LoadingScreenState extends ScreenState {
     if (this._hasNavigated) return;
     this._hasNavigated = true;
     await delay(PAUSE_BEFORE_AUTH_MS);
-    if (this.mounted) this.openAuth();
+    if (this.mounted) this.#deps.openAuth();
   }
 
   private cancelTimer(): void {

@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useScreenState, useStore } from "../core/navigation/use-screen-state";
-import { AppSystemUi } from "../core/utils/app-system-ui";
-import { startLoadingProgressPainting } from "./loading-bar-painting";
+import { SwitchingText } from "../core/ui/decorations/switching-text";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
 
 export function LoadingScreen() {
   const state = useScreenState(() => new LoadingScreenState());
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
   return (
     <div className="loading-screen" lang="en">
       <LoadingBackground />
@@ -34,84 +34,53 @@ function LoadingBackground() {
   );
 }
 
-/**
- * The bar and the stage text. Their canvases are painted off the main thread where the browser
- * allows it: a 40 ms tick passes the new progress on, sets the bar's value and renders nothing;
- * only a new stage text renders, and only its own line.
- */
+/** Only a new stage text renders; the bar follows every tick by itself. */
 function LoadingProgress({ state }: { state: LoadingScreenState }) {
-  const root = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  const barCanvas = useRef<HTMLCanvasElement>(null);
-  const stageCanvas = useRef<HTMLCanvasElement>(null);
-  const track = useRef<HTMLDivElement>(null);
-  const percentageSlot = useRef<HTMLSpanElement>(null);
-  const [firstStage] = useState(state.stageText);
-  useLayoutEffect(() => {
-    const painting = startLoadingProgressPainting(
-      {
-        root: root.current!,
-        barCanvas: barCanvas.current!,
-        stageCanvas: stageCanvas.current!,
-        track: track.current!,
-        percentageSlot: percentageSlot.current!,
-      },
-      state.stageText,
-    );
-    let shownPercentage = -1;
-    const show = () => {
-      if (state.percentage !== shownPercentage) {
-        shownPercentage = state.percentage;
-        bar.current!.setAttribute("aria-valuenow", String(shownPercentage));
-      }
-      painting.show(state.progress);
-    };
-    show();
-    const unsubscribeProgress = state.progressStore.subscribe(show);
-    const unsubscribeStage = state.stageStore.subscribe(() => painting.showStage(state.stageText));
-    return () => {
-      unsubscribeProgress();
-      unsubscribeStage();
-      painting.stop();
-    };
-  }, [state]);
+  useStore(state.stageStore);
   return (
-    <div ref={root} className="loading-progress">
-      <div
-        ref={bar}
-        className="loading-bar"
-        role="progressbar"
-        aria-label="Loading"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={state.percentage}
-      >
-        <div ref={track} className="loading-track">
-          <div className="loading-gloss" />
-        </div>
-        <span ref={percentageSlot} className="loading-percentage">
-          <span className="loading-percentage-text">{`${state.percentage}%`}</span>
-        </span>
-        <canvas ref={barCanvas} className="loading-bar-canvas" />
-      </div>
-      {/* The page's own first-frame text shows until the worker's first frame. The canvas's
-          content, which is never laid out, carries the current text for screen readers, so a
-          new stage costs the page no frame. */}
-      <div className="loading-stage">
-        <span className="loading-stage-text" aria-hidden="true">
-          {firstStage}
-        </span>
-        <canvas ref={stageCanvas} className="loading-stage-canvas">
-          <CurrentStageText state={state} />
-        </canvas>
-      </div>
-    </div>
+    <>
+      <LoadingProgressBar state={state} />
+      <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
+    </>
   );
 }
 
-function CurrentStageText({ state }: { state: LoadingScreenState }) {
-  useStore(state.stageStore);
-  return <span>{state.stageText}</span>;
+/**
+ * The fill, the percentage and the bar's value are written straight into the page on each
+ * 40 ms tick: a tick costs no render, and the fill's glide runs in the compositor.
+ */
+function LoadingProgressBar({ state }: { state: LoadingScreenState }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const percentage = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      bar.current!.setAttribute("aria-valuenow", String(state.percentage));
+      fill.current!.style.transform = `scaleX(${state.progress})`;
+      percentage.current!.firstChild!.nodeValue = `${state.percentage}%`;
+    };
+    show();
+    return state.progressStore.subscribe(show);
+  }, [state]);
+  return (
+    <div
+      ref={bar}
+      className="loading-bar"
+      role="progressbar"
+      aria-label="Loading"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={state.percentage}
+    >
+      <div className="loading-track">
+        <div ref={fill} className="loading-fill" />
+        <div className="loading-gloss" />
+      </div>
+      <span ref={percentage} className="loading-percentage">
+        {`${state.percentage}%`}
+      </span>
+    </div>
+  );
 }
 
 function ProTip() {

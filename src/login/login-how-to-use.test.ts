@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpExceptionStatus } from "../core/http-exception-status";
-import { CustomLoading } from "../core/ui/custom-loading";
-import type { HowToUseData, HowToUseDialog } from "../core/ui/how-to-use-dialog";
+import { HttpExceptionStatus } from "../core/services/http-exception-status";
+import { CustomLoading } from "../core/ui/dialogs/custom-loading";
+import type { HowToUseDialog } from "../how-to-use/how-to-use-dialog";
+import type { HowToUseData } from "../how-to-use/tutorial-file";
 import { FormatError, TimeoutError } from "../platform/errors";
 import { useLanguage } from "../test/language";
 import { openLoadingMessages, resetNavigator } from "../test/navigator";
@@ -52,7 +53,7 @@ describe("LoginScreenState._openHowToUseDialog", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(loadRequiredData).toHaveBeenCalledOnce();
     expect(CustomLoading.isShowing).toBe(false);
-    expect(show).toHaveBeenCalledWith(state, DATA);
+    expect(show).toHaveBeenCalledWith(DATA);
     expect(state.isOpeningHowToUse).toBe(true);
 
     closeDialog();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../core/navigation/navigator";
 import { LoginAuthService } from "../core/services/login-auth-service";
-import { CustomLoading } from "../core/ui/custom-loading";
+import { CustomLoading } from "../core/ui/dialogs/custom-loading";
 import { ConnectionError, TimeoutError } from "../platform/errors";
 import { useLanguage } from "../test/language";
 import { openLoadingMessages } from "../test/navigator";

@@ -1,21 +1,18 @@
 import { appNavigator } from "../core/navigation/navigator";
-import { ScreenState } from "../core/navigation/screen-state";
-import { ValueStore } from "../core/navigation/value-store";
+import { MainScreenState, type MainScreenDeps } from "../core/screens/main-screen-state";
 import { rootContext } from "../core/navigation/view-context";
-import { LanguageManager } from "../core/services/language-manager";
-import { changeLanguageFrom } from "../core/services/language-switch";
-import { LoginAuthService } from "../core/services/login-auth-service";
-import { CustomErrorDialog } from "../core/ui/custom-error-dialog";
-import { openLoading } from "../core/ui/custom-loading";
-import { CustomSnackbar } from "../core/ui/custom-snackbar";
-import { HowToUseDialog } from "../core/ui/how-to-use-dialog";
+import { LoginAuthService, loginAuthService } from "../core/services/login-auth-service";
+import { CustomErrorDialog } from "../core/ui/dialogs/custom-error-dialog";
+import { openLoading, underLoading } from "../core/ui/dialogs/custom-loading";
+import { CustomSnackbar } from "../core/ui/dialogs/custom-snackbar";
+import { HowToUseDialog } from "../how-to-use/how-to-use-dialog";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
-import { tutorialFailureMessage } from "../core/services/tutorial-file";
+import { tutorialFailureMessage } from "../how-to-use/tutorial-file";
 import { passwordFailure } from "./password-failure";
-import { TextEditingController } from "../core/ui/text-editing-controller";
-import { tr } from "../core/utils/texts";
+import { TextEditingController } from "../core/state/text-editing-controller";
+import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
-import { afterNextFrame, delay } from "../platform/timing";
+import { delay } from "../platform/timing";
 
 /** The button and acknowledgement of every error dialog of the login flow. */
 const dialogButton = () => tr("OK", "حسنًا");
@@ -27,16 +24,14 @@ const PASSWORD_MIN_MS = 3000;
 const BEFORE_HOME_MS = 500;
 const HOW_TO_USE_WAIT_MS = 3000;
 
-export interface LoginScreenDeps {
-  auth: Pick<typeof LoginAuthService, "getRemotePassword" | "passwordsMatch" | "saveLoginData">;
+export interface LoginScreenDeps extends MainScreenDeps {
+  auth: Pick<LoginAuthService, "getRemotePassword" | "saveLoginData">;
   howToUse: Pick<typeof HowToUseDialog, "loadRequiredData" | "show">;
-  socialLinks: () => SocialLinkOpener;
   goHome: () => void;
-  hideKeyboard: () => void;
 }
 
 const defaultDeps: LoginScreenDeps = {
-  auth: LoginAuthService,
+  auth: loginAuthService,
   howToUse: HowToUseDialog,
   socialLinks: () => new SocialLinkOpener(),
   goHome: () => appNavigator.replaceNamed("home"),
@@ -50,29 +45,19 @@ const defaultDeps: LoginScreenDeps = {
  */
 const showOverlay = (message: string) => openLoading(rootContext, [message]);
 
-/**
- * The login form's state: its inputs, its language menu, the login flow, the
- * how-to-use opener and the social links.
- */
-export class LoginScreenState extends ScreenState {
+/** The login form's state: its inputs, the login flow and the how-to-use opener. */
+export class LoginScreenState extends MainScreenState {
   readonly _playerIdController = new TextEditingController();
   readonly _passwordController = new TextEditingController();
-  /** Followed by the entry animation alone: its start rebuilds nothing else. */
-  readonly entry = new ValueStore(false);
   private _selectedPlatform: string | null = null;
   private _isLoggingIn = false;
   private _isOpeningHowToUse = false;
-  readonly #socialLinks: SocialLinkOpener;
   readonly #deps: LoginScreenDeps;
 
   constructor(deps: Partial<LoginScreenDeps> = {}) {
-    super();
-    this.#deps = { ...defaultDeps, ...deps };
-    this.#socialLinks = this.#deps.socialLinks();
-  }
-
-  get isArabic(): boolean {
-    return LanguageManager.instance.isArabic;
+    const all = { ...defaultDeps, ...deps };
+    super(all);
+    this.#deps = all;
   }
 
   get selectedPlatform(): string | null {
@@ -87,34 +72,14 @@ export class LoginScreenState extends ScreenState {
     return this._isOpeningHowToUse;
   }
 
-  get _isOpeningSocialLink(): boolean {
-    return this.#socialLinks.isOpening;
-  }
-
-  protected override setUp(): void {
-    afterNextFrame(() => {
-      if (this.mounted) this.entry.value = true;
-    });
-    LanguageManager.instance.addListener(this._onLanguageChanged);
-  }
-
   protected override tearDown(): void {
-    LanguageManager.instance.removeListener(this._onLanguageChanged);
+    super.tearDown();
     this._playerIdController.dispose();
     this._passwordController.dispose();
   }
 
-  readonly _onLanguageChanged = (): void => {
-    if (this.mounted) this.setState();
-  };
-
   selectPlatform(platform: string): void {
     this.setState(() => (this._selectedPlatform = platform));
-  }
-
-  /** Switches to "ar" or "en"; the current language, or a change under way, does nothing. */
-  _changeLanguage(code: string): Promise<void> {
-    return changeLanguageFrom(this, code, this.#deps.hideKeyboard);
   }
 
   async _login(): Promise<void> {
@@ -146,7 +111,7 @@ export class LoginScreenState extends ScreenState {
       if (!this.mounted) return;
       const remotePassword = await this._getPasswordWithServerLoading();
       if (!this.mounted) return;
-      if (!this.#deps.auth.passwordsMatch(password, remotePassword)) {
+      if (!LoginAuthService.passwordsMatch(password, remotePassword)) {
         await this.#showDialog(
           tr("Incorrect Password", "كلمة المرور غير صحيحة"),
           tr(
@@ -158,7 +123,7 @@ export class LoginScreenState extends ScreenState {
       }
       await this.#deps.auth.saveLoginData(playerId, this._selectedPlatform!);
       if (!this.mounted) return;
-      CustomSnackbar.showSuccess(this, tr("Login successful", "تم تسجيل الدخول بنجاح"));
+      CustomSnackbar.showSuccess(tr("Login successful", "تم تسجيل الدخول بنجاح"));
       await delay(BEFORE_HOME_MS);
       if (!this.mounted) return;
       this.#deps.goHome();
@@ -194,7 +159,7 @@ export class LoginScreenState extends ScreenState {
   }
 
   #refuse(message: string): void {
-    CustomSnackbar.showError(this, message);
+    CustomSnackbar.showError(message);
   }
 
   #showDialog(title: string, message: string): Promise<void> {
@@ -206,26 +171,23 @@ export class LoginScreenState extends ScreenState {
     if (this._isOpeningHowToUse) return;
     this._isOpeningHowToUse = true;
     this.#deps.hideKeyboard();
-    const closeLoading = showOverlay(tr("Please wait", "إنتظر قليلاً"));
     try {
-      await delay(HOW_TO_USE_WAIT_MS);
+      const loaded = await underLoading(
+        rootContext,
+        [tr("Please wait", "إنتظر قليلاً")],
+        async () => {
+          await delay(HOW_TO_USE_WAIT_MS);
+          return this.mounted ? this.#deps.howToUse.loadRequiredData() : null;
+        },
+      );
       if (!this.mounted) return;
-      const data = await this.#deps.howToUse.loadRequiredData();
-      await closeLoading();
-      if (!this.mounted) return;
-      await this.#deps.howToUse.show(this, data);
-    } catch (error) {
-      await closeLoading();
-      if (!this.mounted) return;
-      CustomSnackbar.showError(this, tutorialFailureMessage(error));
+      if (loaded.status === "rejected") {
+        CustomSnackbar.showError(tutorialFailureMessage(loaded.reason));
+      } else if (loaded.value) {
+        await this.#deps.howToUse.show(loaded.value);
+      }
     } finally {
-      await closeLoading();
       this._isOpeningHowToUse = false;
     }
-  }
-
-  /** Opens the address held by the remote file `fileUrl`; `label` names it in the messages. */
-  _openRawSocialLink(label: string, fileUrl: URL): Promise<void> {
-    return this.#socialLinks.open(label, fileUrl);
   }
 }

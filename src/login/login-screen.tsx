@@ -1,25 +1,24 @@
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { AppBackground, BottomDecoration } from "../core/ui/app-background";
-import { EntryAnimation } from "../core/ui/entry-animation";
-import { MountLater } from "../core/ui/mount-later";
-import { BrandWordMark } from "../core/ui/brand-word-mark";
-import { CustomPlatformDropdown } from "../core/ui/custom-platform-dropdown";
-import { CustomTextField } from "../core/ui/custom-text-field";
-import { ScreenLanguageMenu } from "../core/ui/language-menu";
-import { SectionTitle } from "../core/ui/section-title";
-import { SystemOnline } from "../core/ui/system-online";
-import { TintedImage } from "../core/ui/tinted-image";
+import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
+import { EntryAnimation } from "../core/ui/decorations/entry-animation";
+import { MountLater } from "../core/ui/layout/mount-later";
+import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
+import { CustomPlatformDropdown } from "../core/ui/controls/custom-platform-dropdown";
+import { CustomTextField } from "../core/ui/controls/custom-text-field";
+import { ScreenLanguageMenu } from "../core/language/language-menu";
+import { SectionTitle } from "../core/ui/decorations/section-title";
+import { SystemOnline } from "../core/ui/decorations/system-online";
+import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { AppSystemUi } from "../core/utils/app-system-ui";
-import { tr } from "../core/utils/texts";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
+import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
-import { remoteFileUrl } from "../core/services/remote-files";
 import { LoginScreenState } from "./login-screen-state";
 import "./login-screen.css";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
-  AppSystemUi.setDefaultStyle();
+  useDefaultSystemBarStyle();
 
   return (
     <AppBackground>
@@ -105,7 +104,7 @@ function LoginCard({ state }: { state: LoginScreenState }) {
 function SocialRow({ state }: { state: LoginScreenState }) {
   // Each label is chosen in the language of the tap.
   const open = (label: string, file: "telegram" | "website") =>
-    void state._openRawSocialLink(label, remoteFileUrl(file));
+    void state._openRawSocialLink(label, file);
   return (
     <div className="login-social-row" dir="ltr">
       <button

@@ -1,4 +1,4 @@
-import { tr } from "../core/utils/texts";
+import { tr } from "../core/language/texts";
 import { TimeoutError } from "../platform/errors";
 
 /** The error dialog of a password that could not be downloaded: a time-out, or anything else. */

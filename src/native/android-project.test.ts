@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppColors, navigationBarColor } from "../core/utils/app-colors";
-import { LANGUAGE_KEY } from "../core/services/language-manager";
+import { LANGUAGE_KEY } from "../core/language/language-manager";
 import { CACHED_NAMESPACE } from "../platform/preferences";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
 
@@ -22,11 +22,9 @@ describe("the native method channel", () => {
   const webChannel = read("src/platform/method-channel.ts");
 
   it("is registered under the name and call shape the web side uses", () => {
-    const webName = /registerPlugin<[^>]+>\("([^"]+)"\)/.exec(webChannel)?.[1];
+    const webName = /registerPlugin<[^>]+>\("([^"]+)"/.exec(webChannel)?.[1];
     expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(plugin)?.[1]).toBe(webName);
-    expect(webChannel).toMatch(
-      /NativeMethodChannel\.invoke\(\{ channel: name, method, argument \}\)/,
-    );
+    expect(webChannel).toMatch(/plugin\.invoke\(\{ channel: name, method, argument \}\)/);
     expect(plugin).toMatch(/@PluginMethod\s+public void invoke\(PluginCall call\)/);
     for (const field of [
       'getString("channel")',

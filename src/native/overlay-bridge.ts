@@ -1,4 +1,3 @@
-import type { MethodChannel } from "../platform/method-channel";
 import { overlayChannel } from "./overlay-channel";
 
 /**
@@ -6,20 +5,17 @@ import { overlayChannel } from "./overlay-channel";
  * arrives as a PlatformError; a missing handler as a MissingHandlerError.
  */
 export class OverlayBridge {
-  /** Replaced by tests. */
-  static channel: MethodChannel = overlayChannel;
-
   /** Whether the app may draw over other apps; no answer counts as no. */
   static async hasOverlayPermission(): Promise<boolean> {
-    return (await OverlayBridge.channel.invokeMethod<unknown>("hasOverlayPermission")) === true;
+    return (await overlayChannel.invokeMethod<unknown>("hasOverlayPermission")) === true;
   }
 
   /** Opens the system screen where the permission is granted; may return at once. */
   static async requestOverlayPermission(): Promise<void> {
-    await OverlayBridge.channel.invokeMethod("requestOverlayPermission");
+    await overlayChannel.invokeMethod("requestOverlayPermission");
   }
 
   static async showOverlay(): Promise<void> {
-    await OverlayBridge.channel.invokeMethod("showOverlay", { mode: "normal" });
+    await overlayChannel.invokeMethod("showOverlay", { mode: "normal" });
   }
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { createRoot } from "react-dom/client";
-import { Store } from "../core/navigation/store";
+import { Store } from "../core/state/store";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
 import { useStore } from "../core/navigation/use-screen-state";
-import { LanguageManager } from "../core/services/language-manager";
-import { webForeground } from "../platform/lifecycle";
+import { LanguageManager } from "../core/language/language-manager";
+import { webApp } from "../platform/lifecycle.web";
 import { setWebMethodCallHandler } from "../platform/method-channel";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
 import { OverlayStandIn, type PermissionSettings, type StandInScreens } from "./overlay-stand-in";
@@ -46,7 +46,7 @@ class StandInScreenStore extends Store implements StandInScreens {
 /** Answers "qarlo/overlay" in the browser, drawing its screens in a root of their own. */
 export function installWebOverlayStandIn(): OverlayStandIn {
   const screens = new StandInScreenStore();
-  const standIn = new OverlayStandIn(screens, webForeground);
+  const standIn = new OverlayStandIn(screens, webApp());
   setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, standIn.handle);
   const container = document.createElement("div");
   container.className = "stand-in-root";

@@ -1,5 +1,5 @@
 import { PlatformError } from "../platform/errors";
-import type { WebForeground } from "../platform/lifecycle";
+import type { WebForeground } from "../platform/lifecycle.web";
 import type { MethodCallHandler } from "../platform/method-channel";
 
 /** What the stand-in shows: the simulated system settings screen and the floating panel. */

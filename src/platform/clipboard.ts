@@ -1,16 +1,16 @@
-import type { ClipboardPlugin } from "@capacitor/clipboard";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";
 
 export interface SystemClipboard {
   writeText(text: string): Promise<void>;
 }
 
-/** The native plugin alone: on the web the text goes straight to the browser's clipboard. */
-const Clipboard = registerPlugin<ClipboardPlugin>("Clipboard");
+/** A plain text onto the clipboard through the plugin: Android's, or the browser's on the web. */
+export function createSystemClipboard(plugin: Pick<ClipboardPlugin, "write">): SystemClipboard {
+  return {
+    async writeText(text) {
+      await plugin.write({ string: text });
+    },
+  };
+}
 
-export const systemClipboard: SystemClipboard = {
-  async writeText(text) {
-    if (Capacitor.isNativePlatform()) await Clipboard.write({ string: text });
-    else await navigator.clipboard.writeText(text);
-  },
-};
+export const systemClipboard: SystemClipboard = createSystemClipboard(Clipboard);

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { linkLauncher } from "./link-launcher";
+import { describe, expect, it, vi } from "vitest";
+import { createLinkLauncher, linkLauncher } from "./link-launcher";
 
-describe("linkLauncher on the web", () => {
-  afterEach(() => vi.restoreAllMocks());
-
+describe("linkLauncher", () => {
   it.each([
     "javascript:alert(1)",
     "data:text/html,<p>hi</p>",
@@ -13,12 +11,19 @@ describe("linkLauncher on the web", () => {
     "/relative/address",
     "https://",
   ])("never hands over %s", async (address) => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
-    expect(await linkLauncher.openExternal(address)).toBe(false);
-    expect(click).not.toHaveBeenCalled();
+    const openUrl = vi.fn(async () => ({ completed: true }));
+    expect(await createLinkLauncher({ openUrl }).openExternal(address)).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
-  it("opens an https address in a new context with no opener and no referrer", async () => {
+  it("answers what the plugin answers for an http or https address", async () => {
+    const openUrl = vi.fn(async () => ({ completed: false }));
+    const launcher = createLinkLauncher({ openUrl });
+    expect(await launcher.openExternal("http://t.example.com/x")).toBe(false);
+    expect(openUrl).toHaveBeenCalledWith({ url: "http://t.example.com/x" });
+  });
+
+  it("on the web opens an https address in a new context with no opener and no referrer", async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     expect(await linkLauncher.openExternal("https://t.example.com/orvanta")).toBe(true);
     const anchor = click.mock.contexts[0] as HTMLAnchorElement;

@@ -1,8 +1,6 @@
 import type { AppLauncherPlugin } from "@capacitor/app-launcher";
-import { Capacitor, registerPlugin } from "@capacitor/core";
-
-/** The native plugin alone: on the web the launcher opens links itself, below. */
-const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher");
+import { registerPlugin } from "@capacitor/core";
+import { WebAppLauncher } from "./link-launcher.web";
 
 export interface LinkLauncher {
   /** Hands an http(s) address to another app; answers whether it could. */
@@ -18,18 +16,18 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-export const linkLauncher: LinkLauncher = {
-  async openExternal(url) {
-    if (!isWebAddress(url)) return false;
-    if (Capacitor.isNativePlatform()) {
-      return (await AppLauncher.openUrl({ url })).completed;
-    }
-    // A new browsing context that can neither reach this page nor learn where it came from.
-    const anchor = document.createElement("a");
-    anchor.href = url;
-    anchor.target = "_blank";
-    anchor.rel = "noopener noreferrer";
-    anchor.click();
-    return true;
-  },
-};
+/** Only http and https addresses ever reach the plugin. */
+export function createLinkLauncher(plugin: Pick<AppLauncherPlugin, "openUrl">): LinkLauncher {
+  return {
+    async openExternal(url) {
+      if (!isWebAddress(url)) return false;
+      return (await plugin.openUrl({ url })).completed;
+    },
+  };
+}
+
+const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher", {
+  web: () => new WebAppLauncher(),
+});
+
+export const linkLauncher: LinkLauncher = createLinkLauncher(AppLauncher);

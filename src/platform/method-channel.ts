@@ -1,5 +1,9 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { MissingHandlerError, PlatformError } from "./errors";
+import type { MethodCallHandler, MethodChannelPlugin } from "./method-channel-plugin";
+import { webMethodChannel } from "./method-channel.web";
+
+export type { MethodCallHandler, MethodChannelPlugin } from "./method-channel-plugin";
 
 /** A named channel to the app's own native code: a method name and an optional argument in, a result or an error out. */
 export interface MethodChannel {
@@ -7,24 +11,13 @@ export interface MethodChannel {
   invokeMethod<T>(method: string, argument?: unknown): Promise<T>;
 }
 
-/** The native side of a channel, as the web stand-in implements it. */
-export type MethodCallHandler = (method: string, argument: unknown) => Promise<unknown>;
-
-interface NativeMethodChannelPlugin {
-  invoke(options: {
-    channel: string;
-    method: string;
-    argument?: unknown;
-  }): Promise<{ result: unknown }>;
-}
-
-const NativeMethodChannel = registerPlugin<NativeMethodChannelPlugin>("MethodChannel");
-const webHandlers = new Map<string, MethodCallHandler>();
+const MethodChannelPlugin = registerPlugin<MethodChannelPlugin>("MethodChannel", {
+  web: () => webMethodChannel,
+});
 
 /** Installs the web stand-in that answers calls on `channel` in the browser. */
 export function setWebMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
-  if (handler) webHandlers.set(channel, handler);
-  else webHandlers.delete(channel);
+  webMethodChannel.setHandler(channel, handler);
 }
 
 /** The code with which Capacitor, and our native side, answer a plugin or method they do not have. */
@@ -44,18 +37,16 @@ function toChannelError(error: unknown): Error {
   return new PlatformError(code, text);
 }
 
-export function createMethodChannel(name: string): MethodChannel {
+export function createMethodChannel(
+  name: string,
+  plugin: MethodChannelPlugin = MethodChannelPlugin,
+): MethodChannel {
   return {
     name,
     async invokeMethod<T>(method: string, argument?: unknown): Promise<T> {
       try {
-        if (Capacitor.isNativePlatform()) {
-          const { result } = await NativeMethodChannel.invoke({ channel: name, method, argument });
-          return result as T;
-        }
-        const handler = webHandlers.get(name);
-        if (!handler) throw new MissingHandlerError(`No handler for ${name}.${method}`);
-        return (await handler(method, argument)) as T;
+        const { result } = await plugin.invoke({ channel: name, method, argument });
+        return result as T;
       } catch (error) {
         throw toChannelError(error);
       }

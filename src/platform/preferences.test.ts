@@ -1,14 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FakeBackend } from "../test/fake-preferences";
-import {
-  capacitorBackend,
-  createAsyncPreferences,
-  createCachedPreferencesStore,
-} from "./preferences";
+import { FakePreferencesPlugin } from "../test/fake-preferences";
+import { createAsyncPreferences, createCachedPreferencesStore } from "./preferences";
 
 describe("preferences", () => {
   it("keeps the two interfaces apart", async () => {
-    const backend = new FakeBackend();
+    const backend = new FakePreferencesPlugin();
     const direct = createAsyncPreferences(backend);
     const cached = await createCachedPreferencesStore(backend).open();
 
@@ -19,7 +15,7 @@ describe("preferences", () => {
   });
 
   it("restores booleans written earlier and ignores values of another form", async () => {
-    const backend = new FakeBackend();
+    const backend = new FakePreferencesPlugin();
     const first = await createCachedPreferencesStore(backend).open();
     await first.setBool("on", true);
     await first.setBool("off", false);
@@ -33,7 +29,7 @@ describe("preferences", () => {
   });
 
   it("answers false, and keeps the old value, when a write fails", async () => {
-    const backend = new FakeBackend();
+    const backend = new FakePreferencesPlugin();
     const store = await createCachedPreferencesStore(backend).open();
     await store.setBool("on", true);
     backend.failWrites = true;
@@ -41,14 +37,21 @@ describe("preferences", () => {
     expect(store.getBool("on")).toBe(true);
   });
 
-  it("keeps the web store where the plugin keeps it, under its own prefix", async () => {
+  it("on the web reads what the app stored under the plugin's key prefix", async () => {
     localStorage.clear();
-    localStorage.setItem("elsewhere", "x");
-    await capacitorBackend.set("orvanta.direct.saved_platform", "MelBet");
-    expect(localStorage.getItem("CapacitorStorage.orvanta.direct.saved_platform")).toBe("MelBet");
-    expect(await capacitorBackend.get("orvanta.direct.saved_platform")).toBe("MelBet");
-    expect(await capacitorBackend.get("orvanta.direct.saved_player_id")).toBeNull();
-    expect(await capacitorBackend.keys()).toEqual(["orvanta.direct.saved_platform"]);
+    localStorage.setItem("CapacitorStorage.orvanta.direct.saved_platform", "MelBet");
+    localStorage.setItem("CapacitorStorage.orvanta.cached.selected_language_is_arabic", "true");
+    localStorage.setItem("orvanta.direct.saved_player_id", "12345678");
+
+    expect(await createAsyncPreferences().getString("saved_platform")).toBe("MelBet");
+    expect(await createAsyncPreferences().getString("saved_player_id")).toBeNull();
+    expect(
+      (await createCachedPreferencesStore().open()).getBool("selected_language_is_arabic"),
+    ).toBe(true);
+    await createAsyncPreferences().setString("saved_player_id", "87654321");
+    expect(localStorage.getItem("CapacitorStorage.orvanta.direct.saved_player_id")).toBe(
+      "87654321",
+    );
     localStorage.clear();
   });
 });

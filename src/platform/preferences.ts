@@ -1,8 +1,4 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { PreferencesPlugin } from "@capacitor/preferences";
-
-/** The native plugin alone: the web store is read and written below. */
-const Preferences = registerPlugin<PreferencesPlugin>("Preferences");
+import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
 
 /** A snapshot of the cached store, read once when it is opened. */
 export interface CachedPreferences {
@@ -21,45 +17,11 @@ export interface AsyncPreferences {
   setString(key: string, value: string): Promise<void>;
 }
 
-/** The subset of the device store that the two interfaces are built on. */
-export interface KeyValueBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
-
-/** The key prefix of @capacitor/preferences' default group, the same on the web as on Android. */
-const STORE_PREFIX = "CapacitorStorage.";
-
 /**
- * @capacitor/preferences on Android; on the web, the page's local storage under the plugin's
- * own key prefix, as its web part keeps it.
+ * What the two interfaces need of @capacitor/preferences: SharedPreferences on Android, and on
+ * the web the plugin's own part, which keeps each key in local storage under "CapacitorStorage.".
  */
-export const capacitorBackend: KeyValueBackend = Capacitor.isNativePlatform()
-  ? {
-      async get(key) {
-        return (await Preferences.get({ key })).value;
-      },
-      async set(key, value) {
-        await Preferences.set({ key, value });
-      },
-      async keys() {
-        return (await Preferences.keys()).keys;
-      },
-    }
-  : {
-      async get(key) {
-        return localStorage.getItem(STORE_PREFIX + key);
-      },
-      async set(key, value) {
-        localStorage.setItem(STORE_PREFIX + key, value);
-      },
-      async keys() {
-        return Object.keys(localStorage)
-          .filter((key) => key.startsWith(STORE_PREFIX))
-          .map((key) => key.slice(STORE_PREFIX.length));
-      },
-    };
+export type PreferencesStorePlugin = Pick<PreferencesPlugin, "get" | "set" | "keys">;
 
 // Each interface keeps its keys under its own prefix, so a value written
 // through one is never seen through the other.
@@ -73,15 +35,16 @@ function parseBool(raw: string | null | undefined): boolean | undefined {
 }
 
 export function createCachedPreferencesStore(
-  backend: KeyValueBackend = capacitorBackend,
+  plugin: PreferencesStorePlugin = Preferences,
 ): CachedPreferencesStore {
   return {
     async open() {
       const snapshot = new Map<string, string>();
-      const ownKeys = (await backend.keys()).filter((key) => key.startsWith(CACHED_NAMESPACE));
+      const { keys } = await plugin.keys();
+      const ownKeys = keys.filter((key) => key.startsWith(CACHED_NAMESPACE));
       await Promise.all(
         ownKeys.map(async (key) => {
-          const value = await backend.get(key);
+          const { value } = await plugin.get({ key });
           if (value !== null) snapshot.set(key.slice(CACHED_NAMESPACE.length), value);
         }),
       );
@@ -89,7 +52,7 @@ export function createCachedPreferencesStore(
         getBool: (key) => parseBool(snapshot.get(key)),
         async setBool(key, value) {
           try {
-            await backend.set(CACHED_NAMESPACE + key, String(value));
+            await plugin.set({ key: CACHED_NAMESPACE + key, value: String(value) });
           } catch {
             return false;
           }
@@ -102,10 +65,10 @@ export function createCachedPreferencesStore(
 }
 
 export function createAsyncPreferences(
-  backend: KeyValueBackend = capacitorBackend,
+  plugin: PreferencesStorePlugin = Preferences,
 ): AsyncPreferences {
   return {
-    getString: (key) => backend.get(DIRECT_NAMESPACE + key),
-    setString: (key, value) => backend.set(DIRECT_NAMESPACE + key, value),
+    getString: async (key) => (await plugin.get({ key: DIRECT_NAMESPACE + key })).value,
+    setString: (key, value) => plugin.set({ key: DIRECT_NAMESPACE + key, value }),
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  capacitorNetworkConnected,
-  capacitorNetworkEvents,
+  createNetworkState,
+  deviceNetworkState,
   ProbingReachabilityChecker,
   type InternetStatus,
 } from "./reachability";
@@ -110,15 +110,40 @@ describe("ProbingReachabilityChecker", () => {
   });
 });
 
-describe("the platform's network state on the web", () => {
-  it("is navigator.onLine, and its changes are the online and offline events", async () => {
-    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
-    expect(await capacitorNetworkConnected()).toBe(false);
+describe("the platform's network state", () => {
+  it("is the plugin's status, and its changes the plugin's events, until stopped", async () => {
+    let emit: (status: { connected: boolean }) => void = () => {};
+    const remove = vi.fn(async () => {});
+    const network = createNetworkState({
+      getStatus: async () => ({ connected: false, connectionType: "none" }),
+      addListener: (async (_event: string, listener: typeof emit) => {
+        emit = listener;
+        return { remove };
+      }) as never,
+    });
+    expect(await network.networkConnected()).toBe(false);
     const heard: boolean[] = [];
-    const stop = capacitorNetworkEvents((connected) => heard.push(connected));
-    dispatchEvent(new Event("online"));
+    const stop = network.networkEvents((connected) => heard.push(connected));
+    await Promise.resolve();
+    emit({ connected: true });
+    emit({ connected: false });
+    stop();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    expect(heard).toEqual([true, false]);
+  });
+
+  it("on the web is navigator.onLine, and its changes the online and offline events", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    expect(await deviceNetworkState.networkConnected()).toBe(false);
+    const heard: boolean[] = [];
+    const stop = deviceNetworkState.networkEvents((connected) => heard.push(connected));
+    await vi.waitFor(async () => {
+      dispatchEvent(new Event("online"));
+      expect(heard).not.toEqual([]);
+    });
     dispatchEvent(new Event("offline"));
     stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     dispatchEvent(new Event("online"));
     expect(heard).toEqual([true, false]);
   });

@@ -1,8 +1,4 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { NetworkPlugin } from "@capacitor/network";
-
-/** The native plugin alone: the web has `navigator.onLine` and its events, used below. */
-const Network = registerPlugin<NetworkPlugin>("Network");
+import { Network, type NetworkPlugin } from "@capacitor/network";
 
 export type InternetStatus = "connected" | "disconnected";
 
@@ -142,26 +138,24 @@ export function fetchProbe(url: URL): (signal: AbortSignal) => Promise<unknown> 
     fetch(url, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal });
 }
 
-/** @capacitor/network: the connectivity state on Android, `navigator.onLine` on the web. */
-export async function capacitorNetworkConnected(): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return navigator.onLine;
-  return (await Network.getStatus()).connected;
+/**
+ * The platform's own view of the network, through @capacitor/network: the connectivity
+ * broadcasts on Android; `navigator.onLine` and its `online` and `offline` events on the web.
+ */
+export function createNetworkState(
+  plugin: Pick<NetworkPlugin, "getStatus" | "addListener">,
+): Pick<ReachabilityDeps, "networkConnected" | "networkEvents"> {
+  return {
+    networkConnected: async () => (await plugin.getStatus()).connected,
+    networkEvents(listener) {
+      const handle = plugin.addListener("networkStatusChange", (status) =>
+        listener(status.connected),
+      );
+      // A platform without network events leaves the re-probe to notice changes.
+      const added = handle.catch(() => null);
+      return () => void added.then((h) => h?.remove()).catch(() => undefined);
+    },
+  };
 }
 
-/** @capacitor/network: the connectivity broadcasts on Android, online/offline events on the web. */
-export function capacitorNetworkEvents(listener: (connected: boolean) => void): () => void {
-  if (!Capacitor.isNativePlatform()) {
-    const online = () => listener(true);
-    const offline = () => listener(false);
-    addEventListener("online", online);
-    addEventListener("offline", offline);
-    return () => {
-      removeEventListener("online", online);
-      removeEventListener("offline", offline);
-    };
-  }
-  const handle = Network.addListener("networkStatusChange", (status) => listener(status.connected));
-  // A platform without network events leaves the re-probe to notice changes.
-  handle.catch(() => undefined);
-  return () => void handle.then((h) => h.remove()).catch(() => undefined);
-}
+export const deviceNetworkState = createNetworkState(Network);

@@ -1,43 +1,29 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
-import type { StatusBarPlugin, Style } from "@capacitor/status-bar";
+import { Capacitor } from "@capacitor/core";
+import { StatusBar, Style, type StatusBarPlugin } from "@capacitor/status-bar";
+import type { SystemBars } from "./system-bar-style";
+import { themeColorSystemBars } from "./system-bars.web";
 
-const StatusBar = registerPlugin<StatusBarPlugin>("StatusBar");
-/** The plugin's `Style` values, without its enumerations' code. */
-const DARK = "DARK" as Style.Dark;
-const LIGHT = "LIGHT" as Style.Light;
-
-export interface SystemBarStyle {
-  statusBarColor: string;
-  navigationBarColor: string;
-  /** Light icons on dark bars. */
-  lightIcons: boolean;
-}
-
-export interface SystemBars {
-  apply(style: SystemBarStyle): void;
-}
-
-function setThemeColor(color: string): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement("meta");
-    meta.name = "theme-color";
-    document.head.append(meta);
-  }
-  if (meta.content !== color) meta.content = color;
-}
+export type { SystemBarStyle, SystemBars } from "./system-bar-style";
 
 /**
- * On the web the browser's bar follows `theme-color`; on Android the status
- * bar follows @capacitor/status-bar. The navigation bar colour is set by the
- * Android theme (the plugin has no call for it).
+ * Android's status bar through @capacitor/status-bar. The navigation bar's colour is set by the
+ * Android theme: the plugin has no call for it.
  */
-export const systemBars: SystemBars = {
-  apply(style) {
-    setThemeColor(style.statusBarColor);
-    if (Capacitor.isNativePlatform()) {
-      void StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => undefined);
-      void StatusBar.setStyle({ style: style.lightIcons ? DARK : LIGHT }).catch(() => undefined);
-    }
-  },
-};
+export function createStatusBarSystemBars(
+  plugin: Pick<StatusBarPlugin, "setBackgroundColor" | "setStyle">,
+): SystemBars {
+  return {
+    apply(style) {
+      void plugin.setBackgroundColor({ color: style.statusBarColor }).catch(() => undefined);
+      // The plugin names a style by its text: Dark is light text on a dark bar.
+      void plugin
+        .setStyle({ style: style.lightIcons ? Style.Dark : Style.Light })
+        .catch(() => undefined);
+    },
+  };
+}
+
+/** The status bar plugin has no web part: in a browser, `theme-color` stands in for it. */
+export const systemBars: SystemBars = Capacitor.isNativePlatform()
+  ? createStatusBarSystemBars(StatusBar)
+  : themeColorSystemBars;

@@ -1,17 +1,14 @@
-import { LanguageManager } from "../core/services/language-manager";
-import { CustomLoading } from "../core/ui/custom-loading";
-import { createCachedPreferencesStore } from "../platform/preferences";
-import { FakeBackend } from "./fake-preferences";
+import { LanguageManager } from "../core/language/language-manager";
 
-/** Installs a fresh language manager, in Arabic when asked, over an in-memory store. */
+/**
+ * The app's one language manager, started again over an empty web store (the preferences
+ * plugin's web part, in local storage), holding Arabic when asked.
+ */
 export async function useLanguage(arabic = false): Promise<LanguageManager> {
-  const backend = new FakeBackend();
-  if (arabic) backend.values.set("orvanta.cached.selected_language_is_arabic", "true");
-  const manager = new LanguageManager({
-    store: createCachedPreferencesStore(backend),
-    loading: CustomLoading,
-  });
-  await manager.initialize();
-  LanguageManager.setInstance(manager);
-  return manager;
+  localStorage.clear();
+  if (arabic) {
+    localStorage.setItem("CapacitorStorage.orvanta.cached.selected_language_is_arabic", "true");
+  }
+  await LanguageManager.instance.initialize();
+  return LanguageManager.instance;
 }

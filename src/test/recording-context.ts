@@ -8,8 +8,6 @@ export interface RecordedCall {
     lineWidth: number;
     lineCap: string;
     filter: string;
-    font: string;
-    globalAlpha: number;
   };
 }
 
@@ -26,8 +24,6 @@ export function createRecordingContext(transformScale = 1, missing: readonly str
     lineWidth: 1,
     lineCap: "butt",
     filter: "none",
-    font: "",
-    globalAlpha: 1,
   };
   // save and restore keep the drawing state as a real context does.
   const saved: (typeof state)[] = [];
@@ -50,13 +46,6 @@ export function createRecordingContext(transformScale = 1, missing: readonly str
       if (missing.includes(key)) return undefined;
       if (key in target) return target[key as keyof typeof target];
       if (key === "getTransform") return () => ({ a: transformScale, d: transformScale });
-      // Every letter 7 px wide, in a font box 18 px above and 8 px below the baseline.
-      if (key === "measureText") {
-        return (text: string) => {
-          record(key)(text);
-          return { width: text.length * 7, fontBoundingBoxAscent: 18, fontBoundingBoxDescent: 8 };
-        };
-      }
       if (
         key === "createConicGradient" ||
         key === "createLinearGradient" ||

@@ -1,5 +1,8 @@
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
+
+// Every component is tested as the app renders it: inside <StrictMode>.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

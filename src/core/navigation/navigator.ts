@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Store } from "./store";
+import { Store } from "../state/store";
 
 export interface ScreenRoute {
   readonly key: number;

@@ -1,4 +1,4 @@
-import { Store } from "./store";
+import { Store } from "../state/store";
 import type { ViewContext } from "./view-context";
 
 /**

@@ -1,7 +1,7 @@
 import { FormatError, TimeoutError } from "../../platform/errors";
 import type { HttpClientFactory } from "../../platform/http";
-import { tr } from "../utils/texts";
-import { decodeDeclaredText, fetchRemoteFile, parseWebAddress } from "./remote-text";
+import { tr } from "../language/texts";
+import { loadRemoteAddress } from "./remote-text";
 
 /** The whole answer of a link file must arrive within this. */
 export const LINK_LIMIT_MS = 20_000;
@@ -11,30 +11,17 @@ export const LINK_LIMIT_MS = 20_000;
  * cache, decoded in its declared character set, trimmed, and an http or
  * https address with a host. `label` names the link in the format errors.
  */
-export async function loadLinkAddress(
+export function loadLinkAddress(
   http: HttpClientFactory,
   fileUrl: URL,
   label: string,
 ): Promise<URL> {
-  const answer = await fetchRemoteFile(http, fileUrl, {
-    headers: { "Cache-Control": "no-cache" },
-    limitMs: LINK_LIMIT_MS,
+  return loadRemoteAddress(http, fileUrl, {
+    request: { headers: { "Cache-Control": "no-cache" }, limitMs: LINK_LIMIT_MS },
+    refused: (status) => new Error(`The ${label} file answered ${status}.`),
+    empty: () => new FormatError(tr(`The ${label} URL is empty`, `رابط ${label} فارغ.`)),
+    invalid: () => new FormatError(tr(`Invalid ${label} URL.`, `رابط ${label} غير صالح.`)),
   });
-  if (answer.status !== 200 || answer.body === null) {
-    throw new Error(`The ${label} file answered ${answer.status}.`);
-  }
-  const invalid = () => new FormatError(tr(`Invalid ${label} URL.`, `رابط ${label} غير صالح.`));
-  let text: string;
-  try {
-    text = decodeDeclaredText(answer.body, answer.contentType).trim();
-  } catch {
-    // Bytes that are not text in their declared character set are no address either.
-    throw invalid();
-  }
-  if (text === "") throw new FormatError(tr(`The ${label} URL is empty`, `رابط ${label} فارغ.`));
-  const address = parseWebAddress(text);
-  if (!address) throw invalid();
-  return address;
 }
 
 /** What a person is told when a link file could not be used. */

@@ -2,19 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FormatError, HttpError, TimeoutError } from "../../platform/errors";
 import { createAsyncPreferences } from "../../platform/preferences";
 import { FakeHttp, type Stage } from "../../test/fake-http";
-import { FakeBackend } from "../../test/fake-preferences";
+import { FakePreferencesPlugin } from "../../test/fake-preferences";
 import { LoginAuthService } from "./login-auth-service";
 
 const PASSWORD_URL = new URL("https://files.example.com/remote/pass");
 
 describe("LoginAuthService", () => {
-  let backend: FakeBackend;
+  let backend: FakePreferencesPlugin;
   let http: FakeHttp;
+  let service: LoginAuthService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
+    backend = new FakePreferencesPlugin();
     http = new FakeHttp();
-    LoginAuthService.configure({
+    service = new LoginAuthService({
       preferences: createAsyncPreferences(backend),
       http: http.factory,
       passwordUrl: () => PASSWORD_URL,
@@ -27,19 +28,19 @@ describe("LoginAuthService", () => {
 
   describe("saved login", () => {
     it("stores both values trimmed and reads them back", async () => {
-      await LoginAuthService.saveLoginData("  12345678 ", " MelBet\n");
-      expect(await LoginAuthService.getSavedLoginData()).toEqual({
+      await service.saveLoginData("  12345678 ", " MelBet\n");
+      expect(await service.getSavedLoginData()).toEqual({
         playerId: "12345678",
         platform: "MelBet",
       });
-      expect(await LoginAuthService.hasSavedLoginData()).toBe(true);
+      expect(await service.hasSavedLoginData()).toBe(true);
     });
 
     it.each([
       ["   ", "1xBet"],
       ["12345678", ""],
     ])("refuses %j / %j and writes nothing", async (playerId, platform) => {
-      await expect(LoginAuthService.saveLoginData(playerId, platform)).rejects.toEqual(
+      await expect(service.saveLoginData(playerId, platform)).rejects.toEqual(
         new FormatError("Player ID and platform cannot be empty."),
       );
       expect(backend.values.size).toBe(0);
@@ -49,16 +50,16 @@ describe("LoginAuthService", () => {
       const direct = createAsyncPreferences(backend);
       await direct.setString("saved_player_id", "   ");
       await direct.setString("saved_platform", "LineBet");
-      expect(await LoginAuthService.getSavedPlayerId()).toBeNull();
-      expect(await LoginAuthService.getSavedPlatform()).toBe("LineBet");
-      expect(await LoginAuthService.hasSavedLoginData()).toBe(false);
+      expect(await service.getSavedPlayerId()).toBeNull();
+      expect(await service.getSavedPlatform()).toBe("LineBet");
+      expect(await service.hasSavedLoginData()).toBe(false);
     });
   });
 
   describe("getRemotePassword", () => {
     it("asks for the file without cache, keeping no copy, and gives its text trimmed", async () => {
       http.answer = { status: 200, body: " Secret-Pass\r\n" };
-      expect(await LoginAuthService.getRemotePassword()).toBe("Secret-Pass");
+      expect(await service.getRemotePassword()).toBe("Secret-Pass");
       expect(http.requests).toEqual([
         {
           url: PASSWORD_URL.href,
@@ -85,7 +86,7 @@ describe("LoginAuthService", () => {
       ["a body over 64 KiB", { status: 200, body: "x".repeat(64 * 1024 + 1) }, Error],
     ])("fails on %s and ends the request", async (_case, answer, expected) => {
       http.answer = answer;
-      const failure = LoginAuthService.getRemotePassword();
+      const failure = service.getRemotePassword();
       if (expected instanceof Error) await expect(failure).rejects.toEqual(expected);
       else await expect(failure).rejects.toBeInstanceOf(expected);
       await expect(failure).rejects.not.toBeInstanceOf(TimeoutError);
@@ -95,7 +96,7 @@ describe("LoginAuthService", () => {
     it("passes a connection failure on as it is", async () => {
       const offline = new TypeError("offline");
       http.answer = { failAt: { stage: "send", error: offline } };
-      await expect(LoginAuthService.getRemotePassword()).rejects.toBe(offline);
+      await expect(service.getRemotePassword()).rejects.toBe(offline);
       expect(http.closeCount).toBe(1);
     });
 
@@ -104,7 +105,7 @@ describe("LoginAuthService", () => {
       async (stage) => {
         vi.useFakeTimers();
         http.answer = { status: 200, body: "pass", hangAt: stage };
-        const result = LoginAuthService.getRemotePassword().catch((error: unknown) => error);
+        const result = service.getRemotePassword().catch((error: unknown) => error);
         await vi.advanceTimersByTimeAsync(9_999);
         expect(http.closeCount).toBe(0);
         await vi.advanceTimersByTimeAsync(1);

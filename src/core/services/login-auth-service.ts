@@ -22,60 +22,55 @@ export interface LoginAuthServiceDeps {
 
 /** The one user's saved login, and the remote script password. */
 export class LoginAuthService {
-  static #deps: LoginAuthServiceDeps | undefined;
-  private static _passwordUrl: URL | undefined;
+  readonly #deps: LoginAuthServiceDeps;
+  #passwordUrl: URL | undefined;
 
-  /** Replaces the store, the HTTP layer or the address; for tests. */
-  static configure(deps: Partial<LoginAuthServiceDeps>): void {
-    LoginAuthService.#deps = { ...LoginAuthService.#dependencies(), ...deps };
-    LoginAuthService._passwordUrl = undefined;
-  }
-
-  static #dependencies(): LoginAuthServiceDeps {
-    LoginAuthService.#deps ??= {
+  constructor(deps: Partial<LoginAuthServiceDeps> = {}) {
+    this.#deps = {
       preferences: createAsyncPreferences(),
       http: createDefaultHttpClient,
       passwordUrl: () => remoteFileUrl("pass"),
+      ...deps,
     };
-    return LoginAuthService.#deps;
   }
 
-  static get #passwordUrl(): URL {
-    LoginAuthService._passwordUrl ??= LoginAuthService.#dependencies().passwordUrl();
-    return LoginAuthService._passwordUrl;
+  /** Worked out once, on the first download. */
+  get _passwordUrl(): URL {
+    this.#passwordUrl ??= this.#deps.passwordUrl();
+    return this.#passwordUrl;
   }
 
-  static async saveLoginData(playerId: string, platform: string): Promise<void> {
+  async saveLoginData(playerId: string, platform: string): Promise<void> {
     const id = playerId.trim();
     const name = platform.trim();
     if (id === "" || name === "") {
       throw new FormatError("Player ID and platform cannot be empty.");
     }
-    const { preferences } = LoginAuthService.#dependencies();
+    const { preferences } = this.#deps;
     await Promise.all([
       preferences.setString(PLAYER_ID_KEY, id),
       preferences.setString(PLATFORM_KEY, name),
     ]);
   }
 
-  static getSavedPlayerId(): Promise<string | null> {
-    return LoginAuthService.#readTrimmed(PLAYER_ID_KEY);
+  getSavedPlayerId(): Promise<string | null> {
+    return this.#readTrimmed(PLAYER_ID_KEY);
   }
 
-  static getSavedPlatform(): Promise<string | null> {
-    return LoginAuthService.#readTrimmed(PLATFORM_KEY);
+  getSavedPlatform(): Promise<string | null> {
+    return this.#readTrimmed(PLATFORM_KEY);
   }
 
-  static async getSavedLoginData(): Promise<LoginUserData | null> {
+  async getSavedLoginData(): Promise<LoginUserData | null> {
     const [playerId, platform] = await Promise.all([
-      LoginAuthService.getSavedPlayerId(),
-      LoginAuthService.getSavedPlatform(),
+      this.getSavedPlayerId(),
+      this.getSavedPlatform(),
     ]);
     return playerId !== null && platform !== null ? { playerId, platform } : null;
   }
 
-  static async hasSavedLoginData(): Promise<boolean> {
-    return (await LoginAuthService.getSavedLoginData()) !== null;
+  async hasSavedLoginData(): Promise<boolean> {
+    return (await this.getSavedLoginData()) !== null;
   }
 
   /**
@@ -83,9 +78,9 @@ export class LoginAuthService {
    * waits (opening, response head, body) is limited to 10 s and fails as a
    * time-out; the exchange is ended in every case.
    */
-  static async getRemotePassword(): Promise<string> {
-    const url = LoginAuthService.#passwordUrl;
-    const client = LoginAuthService.#dependencies().http();
+  async getRemotePassword(): Promise<string> {
+    const url = this._passwordUrl;
+    const client = this.#deps.http();
     try {
       const request = await limitWait(client.openGet(url), WAIT_LIMIT_MS, "connection");
       request.setHeader("cache-control", "no-cache");
@@ -113,8 +108,8 @@ export class LoginAuthService {
     return entered.trim().toLowerCase() === remote.trim().toLowerCase();
   }
 
-  static async #readTrimmed(key: string): Promise<string | null> {
-    const value = (await LoginAuthService.#dependencies().preferences.getString(key))?.trim() ?? "";
+  async #readTrimmed(key: string): Promise<string | null> {
+    const value = (await this.#deps.preferences.getString(key))?.trim() ?? "";
     return value === "" ? null : value;
   }
 }
@@ -126,3 +121,6 @@ function decodeStrictUtf8(bytes: Uint8Array): string {
     throw new FormatError("The remote password is not valid UTF-8.");
   }
 }
+
+/** The app's own, over the device store and the configured remote base address. */
+export const loginAuthService = new LoginAuthService();

@@ -1,3 +1,4 @@
+import type { FormatError } from "../../platform/errors";
 import type { HttpClientFactory } from "../../platform/http";
 import { limitWait } from "../../platform/timing";
 import { MAX_REMOTE_FILE_BYTES } from "./remote-files";
@@ -93,4 +94,36 @@ export function parseWebAddress(text: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/** How one file that holds a web address is asked for, and what each way of failing raises. */
+export interface AddressFileRules {
+  readonly request: RemoteFileRequest;
+  /** An answer other than 200. */
+  readonly refused: (status: number) => Error;
+  /** A body that is empty once trimmed. */
+  readonly empty: () => FormatError;
+  /** A body that is no address by `parseWebAddress`, or no text in its character set. */
+  readonly invalid: () => FormatError;
+}
+
+/** Downloads a remote file that holds one web address, and gives the address. */
+export async function loadRemoteAddress(
+  http: HttpClientFactory,
+  fileUrl: URL,
+  rules: AddressFileRules,
+): Promise<URL> {
+  const answer = await fetchRemoteFile(http, fileUrl, rules.request);
+  if (answer.status !== 200 || answer.body === null) throw rules.refused(answer.status);
+  let text: string;
+  try {
+    text = decodeDeclaredText(answer.body, answer.contentType).trim();
+  } catch {
+    // Bytes that are not text in their declared character set are no address either.
+    throw rules.invalid();
+  }
+  if (text === "") throw rules.empty();
+  const address = parseWebAddress(text);
+  if (!address) throw rules.invalid();
+  return address;
 }

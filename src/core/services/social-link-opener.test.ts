@@ -9,7 +9,7 @@ import {
   shownBar as bar,
 } from "../../test/overlay-layers";
 import { rootContext } from "../navigation/view-context";
-import { CustomLoading } from "../ui/custom-loading";
+import { CustomLoading } from "../ui/dialogs/custom-loading";
 import { SocialLinkOpener } from "./social-link-opener";
 
 const FILE = new URL("https://files.example.com/remote/telegram");

@@ -1,10 +1,10 @@
 import { createDefaultHttpClient, type HttpClientFactory } from "../../platform/http";
 import { hideKeyboard } from "../../platform/keyboard";
 import { linkLauncher, type LinkLauncher } from "../../platform/link-launcher";
+import { tr } from "../language/texts";
 import { rootContext, type ViewContext } from "../navigation/view-context";
-import { CustomLoading, openLoading, type LoadingOverlay } from "../ui/custom-loading";
-import { CustomSnackbar } from "../ui/custom-snackbar";
-import { tr } from "../utils/texts";
+import { CustomLoading, underLoading, type LoadingOverlay } from "../ui/dialogs/custom-loading";
+import { CustomSnackbar } from "../ui/dialogs/custom-snackbar";
 import { linkFailureMessage, loadLinkAddress } from "./link-file";
 
 export interface SocialLinkDeps {
@@ -16,7 +16,7 @@ export interface SocialLinkDeps {
   root: ViewContext;
 }
 
-export const defaultSocialLinkDeps: SocialLinkDeps = {
+const defaultDeps: SocialLinkDeps = {
   http: createDefaultHttpClient,
   launcher: linkLauncher,
   hideKeyboard,
@@ -34,8 +34,8 @@ export class SocialLinkOpener {
 
   readonly #deps: SocialLinkDeps;
 
-  constructor(deps: SocialLinkDeps = defaultSocialLinkDeps) {
-    this.#deps = deps;
+  constructor(deps: Partial<SocialLinkDeps> = {}) {
+    this.#deps = { ...defaultDeps, ...deps };
   }
 
   get isOpening(): boolean {
@@ -46,27 +46,24 @@ export class SocialLinkOpener {
   async open(label: string, fileUrl: URL): Promise<void> {
     if (this._isOpeningSocialLink) return;
     this._isOpeningSocialLink = true;
-    const { root, launcher } = this.#deps;
+    const { root, launcher, http, loading } = this.#deps;
     this.#deps.hideKeyboard();
-    const closeLoading = openLoading(root, [tr("Please wait", "إنتظر قليلاً")], {
-      loading: this.#deps.loading,
-    });
     try {
-      const address = await loadLinkAddress(this.#deps.http, fileUrl, label);
-      await closeLoading();
+      const loaded = await underLoading(
+        root,
+        [tr("Please wait", "إنتظر قليلاً")],
+        () => loadLinkAddress(http, fileUrl, label),
+        { loading },
+      );
       if (!root.mounted) return;
-      const opened = await launcher.openExternal(address.href);
+      if (loaded.status === "rejected") throw loaded.reason;
+      const opened = await launcher.openExternal(loaded.value.href);
       if (!opened && root.mounted) {
-        CustomSnackbar.showError(
-          root,
-          tr(`Could not open the ${label} link`, `تعذر فتح رابط ${label}`),
-        );
+        CustomSnackbar.showError(tr(`Could not open the ${label} link`, `تعذر فتح رابط ${label}`));
       }
     } catch (error) {
-      await closeLoading();
-      if (root.mounted) CustomSnackbar.showError(root, linkFailureMessage(label, error));
+      if (root.mounted) CustomSnackbar.showError(linkFailureMessage(label, error));
     } finally {
-      await closeLoading();
       this._isOpeningSocialLink = false;
     }
   }

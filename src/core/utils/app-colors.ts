@@ -1,11 +1,8 @@
-/** The accent colour, `AppColors.yellowColor`, for code that needs no other shared colour. */
-export const accentYellow = "#fda900";
-
 /** The app's shared colours, all fully opaque. */
 export const AppColors = {
   backColor: "#000311",
   secondaryColor: "#3d3856",
-  yellowColor: accentYellow,
+  yellowColor: "#fda900",
   greenColor: "#6bb633",
   tezEltayaraColor: "#fde5b5",
 } as const;

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { CustomPlatformDropdown } from "./custom-platform-dropdown";
+import { CustomTextField } from "./custom-text-field";
+import { SectionTitle } from "../decorations/section-title";
+import { TextEditingController } from "../../state/text-editing-controller";
+
+describe("CustomTextField", () => {
+  it("takes whatever is typed, unfiltered and unlimited, and shows its hint only while empty", () => {
+    const controller = new TextEditingController();
+    const { container } = render(
+      <CustomTextField
+        iconPath="user.png"
+        hint="Your Player ID"
+        controller={controller}
+        keyboardType="number"
+      />,
+    );
+    const input = screen.getByRole("textbox", { name: "Your Player ID" });
+    expect(input.getAttribute("inputmode")).toBe("numeric");
+    expect(container.querySelector(".form-hint")?.textContent).toBe("Your Player ID");
+
+    const typed = "١٢٣ abc +" + "9".repeat(40);
+    fireEvent.change(input, { target: { value: typed } });
+    expect(controller.text).toBe(typed);
+    expect(container.querySelector(".form-hint")).toBeNull();
+  });
+
+  it("hides a password's characters and turns off its smart input", () => {
+    const controller = new TextEditingController();
+    const { container } = render(
+      <CustomTextField
+        iconPath="password.png"
+        hint="Script Password"
+        controller={controller}
+        isPassword
+        keyboardType="visiblePassword"
+      />,
+    );
+    const input = container.querySelector("input")!;
+    expect(input.type).toBe("password");
+    expect(input.getAttribute("aria-label")).toBe("Script Password");
+    expect(input.getAttribute("autocorrect")).toBe("off");
+    expect(input.getAttribute("spellcheck")).toBe("false");
+  });
+});
+
+describe("CustomPlatformDropdown", () => {
+  const setUp = (value: string | null = null) => {
+    const onChanged = vi.fn();
+    render(
+      <CustomPlatformDropdown
+        value={value}
+        onChanged={onChanged}
+        iconPath="layer.png"
+        hint="اختر المنصة"
+      />,
+    );
+    return { onChanged, combobox: screen.getByRole("combobox", { name: "اختر المنصة" }) };
+  };
+
+  it("lists the three platforms in order, each an option named by its text", () => {
+    const { combobox, onChanged } = setUp();
+    expect(combobox.textContent).toBe("اختر المنصة");
+    fireEvent.click(combobox);
+    const options = within(screen.getByRole("listbox")).getAllByRole("option");
+    expect(options.map((option) => option.textContent)).toEqual(["1xBet", "MelBet", "LineBet"]);
+    fireEvent.click(screen.getByRole("option", { name: "MelBet" }));
+    expect(onChanged).toHaveBeenCalledWith("MelBet");
+    expect(screen.queryByRole("listbox")).toBeNull();
+  });
+
+  it("shows the chosen platform exactly and can be worked from the keyboard", () => {
+    const { combobox, onChanged } = setUp("LineBet");
+    expect(combobox.textContent).toBe("LineBet");
+    fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    expect(combobox.getAttribute("aria-expanded")).toBe("true");
+    expect(screen.getByRole("option", { name: "LineBet" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    fireEvent.keyDown(combobox, { key: "Enter" });
+    expect(onChanged).toHaveBeenCalledWith("1xBet");
+    fireEvent.keyDown(combobox, { key: "Enter" });
+    fireEvent.keyDown(combobox, { key: "Escape" });
+    expect(combobox.getAttribute("aria-expanded")).toBe("false");
+    expect(onChanged).toHaveBeenCalledOnce();
+  });
+});
+
+describe("SectionTitle", () => {
+  it.each([
+    ["choose server", "CHOOSE SERVER"],
+    ["مرحبًا بعودتك", "مرحبًا بعودتك"],
+  ])("shows %j as %j", (title, shown) => {
+    render(<SectionTitle title={title} />);
+    expect(screen.getByRole("heading").textContent).toBe(shown);
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import "../decorations/decorations.css";
+
+interface PressAnimationProps {
+  children: ReactNode;
+  onTap: () => void;
+  /** The accessible name, where the content is not text. */
+  label?: string;
+  className?: string;
+  disabled?: boolean;
+  scale?: number;
+  duration?: number;
+}
+
+/**
+ * A completed tap shrinks the content, lets it spring back and runs `onTap`
+ * `duration` later. Each tap runs it again; callers that must not run twice
+ * guard themselves.
+ */
+export function PressAnimation({
+  children,
+  onTap,
+  label,
+  className,
+  disabled = false,
+  scale = 0.94,
+  duration = 120,
+}: PressAnimationProps) {
+  const [currentScale, setCurrentScale] = useState(1);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const playAnimation = () => {
+    setCurrentScale(scale);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!mounted.current) return;
+      setCurrentScale(1);
+      onTap();
+    }, duration);
+    timers.current.add(timer);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`press-animation ${className ?? ""}`}
+      aria-label={label}
+      disabled={disabled}
+      onClick={playAnimation}
+      style={{ transform: `scale(${currentScale})`, transitionDuration: `${duration}ms` }}
+    >
+      {children}
+    </button>
+  );
+}
