@@ -6,11 +6,14 @@ import { APP_PORT, STATIC_HOST_PORT, TEST_HOST_PORT } from "./e2e/ports";
 const port = APP_PORT;
 
 /**
- * Each worker drives its own Chromium, and the three servers share the same CPUs: half of the
- * CPUs the run may use. Playwright's own default counts every CPU of the machine, also under
- * `taskset`, which put seven browsers on two CPUs.
+ * Workers for the CPUs the run may use, which `taskset` limits: Playwright's own default counts
+ * every CPU of the machine, and put seven browsers on two. Half of them, as Playwright's default
+ * has it, for each worker's Chromium has threads of its own and the three servers share the
+ * CPUs too; but two on two CPUs, since a test spends much of its time waiting on its browser,
+ * and there two workers ran the suite in 60 to 80 % of the time one took, busy machine or not.
  */
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+const cpus = availableParallelism();
+const workers = Math.max(Math.min(cpus, 2), Math.floor(cpus / 2));
 
 export default defineConfig({
   testDir: "e2e",
