@@ -48,5 +48,10 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,
+    // Vitest's 5 s is short for the heaviest tests (20 000 steps of the users count, a whole
+    // dashboard in jsdom) on two CPUs that other work shares: there they took up to 7 s.
+    // The workers need no setting: Vitest counts the CPUs the run may use, as `taskset` leaves
+    // them, and keeps one of them for itself.
+    testTimeout: 20_000,
   },
 });
