@@ -35,7 +35,9 @@ export default defineConfig({
       // @capacitor/core registers CapacitorHttp and CapacitorCookies, with web versions, for
       // whoever asks for them. A registration writes its proxy into `Capacitor.Plugins[name]`,
       // so it is not free of side effects; it counts as pure here only because nothing reads
-      // the proxies that are dropped (on Android the bridge reaches those plugins natively).
+      // the proxies that are dropped. CapacitorHttp is kept: platform/http.ts fetches the
+      // remote files through it on Android (its web version stays in the bundle, unused, as
+      // the web fetches them itself). CapacitorCookies is read by no one and dropped.
       treeshake: { manualPureFunctions: ["registerPlugin"] },
     },
   },
