@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse as NativeAnswer } from "@capacitor/core";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionError, ResponseTooLargeError } from "./errors";
 import {
   createNativeHttpClientFactory,
@@ -327,5 +327,39 @@ describe("the native client", () => {
     client.close();
     answer({ status: 200, headers: {}, url: url.href, data: base64(new Uint8Array([1, 2])) });
     await expect(sent).rejects.toEqual(new ConnectionError("The connection was closed."));
+  });
+});
+
+describe("the client the app uses", () => {
+  afterEach(() => {
+    vi.doUnmock("@capacitor/core");
+    vi.resetModules();
+  });
+
+  it.each([
+    ["inside the Android app", "CapacitorHttp", true],
+    ["in a browser", "fetch", false],
+  ])("%s, the client is chosen once: %s", async (_where, expected, native) => {
+    vi.resetModules();
+    const request = vi.fn(async (options: HttpOptions) => ({
+      status: 200,
+      headers: {},
+      url: options.url,
+      data: "",
+    }));
+    vi.doMock("@capacitor/core", async (importOriginal) => {
+      const core = await importOriginal<typeof import("@capacitor/core")>();
+      return {
+        ...core,
+        Capacitor: { ...core.Capacitor, isNativePlatform: () => native },
+        CapacitorHttp: { request },
+      };
+    });
+    const fetchSpy = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(""));
+    const { createDefaultHttpClient } = await import("./http");
+    await (await createDefaultHttpClient().openGet(url)).send();
+    expect({ CapacitorHttp: request.mock.calls.length, fetch: fetchSpy.mock.calls.length }).toEqual(
+      expected === "fetch" ? { CapacitorHttp: 0, fetch: 1 } : { CapacitorHttp: 1, fetch: 0 },
+    );
   });
 });
