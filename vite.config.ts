@@ -9,6 +9,7 @@ import {
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
+import { thirdPartyNoticesPlugins } from "./config/third-party-notices.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
@@ -21,6 +22,7 @@ export default defineConfig({
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
       embed: remoteBase === DEFAULT_REMOTE_BASE,
     }),
+    ...thirdPartyNoticesPlugins({ root: fileURLToPath(new URL(".", import.meta.url)) }),
   ],
   define: {
     __REMOTE_BASE__: JSON.stringify(remoteBase),
