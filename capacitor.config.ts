@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: "app.orvanta",
   appName: "Orvanta",
   webDir: "dist",
+  // Capacitor's bridge would write every plugin's answer to the WebView's console in a debug
+  // build, the remote password fetched through CapacitorHttp among them: the password is never
+  // logged, in any build.
+  loggingBehavior: "none",
   android: {
     // The gauge paints its value arc with a canvas conic gradient: Chrome 99 and later. Older
     // WebViews get Capacitor's notice to update.

@@ -175,6 +175,10 @@ describe("the Android manifest, theme and identity", () => {
     expect(read("capacitor.config.ts")).toMatch(/adjustMarginsForEdgeToEdge: "auto"/);
   });
 
+  it("logs no plugin's answer, the password's included", () => {
+    expect(read("capacitor.config.ts")).toMatch(/^\s*loggingBehavior: "none",$/m);
+  });
+
   it("gives the bars the app's colours with light icons", () => {
     const colors = new Map(
       [...xml("android/app/src/main/res/values/colors.xml").querySelectorAll("color")].map((c) => [
