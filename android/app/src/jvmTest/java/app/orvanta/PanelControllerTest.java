@@ -151,12 +151,13 @@ public class PanelControllerTest {
     }
 
     @Test
-    public void aWindowTheSystemRemovedAlreadyIsNoFault() {
+    public void aWindowTheSystemRemovedAlreadyIsNoFaultAndTheRestStillEnds() {
         controller.show(TEXTS);
+        service.events.clear();
         service.removeFault = new IllegalArgumentException("View not attached to window manager");
         controller.close();
         assertFalse(controller.isShown());
-        assertTrue(service.events.contains("stop service"));
+        assertEquals(List.of("stop watching", "remove window", "leave foreground", "stop service"), service.events);
     }
 
     @Test

@@ -85,9 +85,9 @@ final class PanelController {
     void close() {
         if (shown) {
             shown = false;
-            watch.stop();
-            removeWindow();
-            foreground.stop();
+            attempt(watch::stop);
+            attempt(window::remove);
+            attempt(foreground::stop);
         }
         host.stopService();
     }
@@ -101,15 +101,19 @@ final class PanelController {
     void destroy() {
         if (!shown) return;
         shown = false;
-        watch.stop();
-        removeWindow();
+        attempt(watch::stop);
+        attempt(window::remove);
     }
 
-    private void removeWindow() {
+    /**
+     * Each step of an ending is tried on its own, so that one refusal (a window the system has
+     * taken away already, say) neither crashes the app from the close control nor skips the rest.
+     */
+    private static void attempt(Runnable step) {
         try {
-            window.remove();
-        } catch (RuntimeException alreadyGone) {
-            // The system may have taken the window away already.
+            step.run();
+        } catch (RuntimeException refused) {
+            // Nothing more to end there.
         }
     }
 }
