@@ -66,7 +66,7 @@ export function thirdPartyNoticesPlugins({ root }: NoticesOptions): Plugin[] {
   return [{ ...scanner, apply: "build" }, writer];
 }
 
-export function noticesText({
+function noticesText({
   pages,
   native,
 }: {
@@ -74,7 +74,7 @@ export function noticesText({
   native: readonly ShippedPackage[];
 }): string {
   const section = (title: string, packages: readonly ShippedPackage[]) =>
-    [`${title}\n${"=".repeat(title.length)}`, ...packages.map(packageText)].join("\n\n---\n\n");
+    `${title}\n${"=".repeat(title.length)}\n\n` + packages.map(packageText).join("\n\n---\n\n");
   return (
     [
       "Orvanta ships the following third-party software. Each package is named with its version " +
@@ -107,7 +107,7 @@ function packagesOwning(files: readonly string[]): ShippedPackage[] {
 }
 
 /** The package under node_modules that holds a file, if any. */
-export function packageFolderOf(file: string): string | null {
+function packageFolderOf(file: string): string | null {
   const parts = file.split(path.sep);
   const at = parts.lastIndexOf("node_modules");
   if (at < 0 || at + 1 >= parts.length) return null;
@@ -126,7 +126,7 @@ function nativePackages(root: string): ShippedPackage[] {
 }
 
 /** A package's name, version and licence from its package.json, and its licence and notice files. */
-export function readPackage(folder: string): ShippedPackage {
+function readPackage(folder: string): ShippedPackage {
   const manifest = JSON.parse(readFileSync(path.join(folder, "package.json"), "utf8")) as {
     name: string;
     version: string;
