@@ -9,6 +9,7 @@ import {
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
+import { thirdPartyNoticesPlugins } from "./config/third-party-notices.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
@@ -21,6 +22,7 @@ export default defineConfig({
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
       embed: remoteBase === DEFAULT_REMOTE_BASE,
     }),
+    ...thirdPartyNoticesPlugins({ root: fileURLToPath(new URL(".", import.meta.url)) }),
   ],
   define: {
     __REMOTE_BASE__: JSON.stringify(remoteBase),
@@ -35,7 +37,9 @@ export default defineConfig({
       // @capacitor/core registers CapacitorHttp and CapacitorCookies, with web versions, for
       // whoever asks for them. A registration writes its proxy into `Capacitor.Plugins[name]`,
       // so it is not free of side effects; it counts as pure here only because nothing reads
-      // the proxies that are dropped (on Android the bridge reaches those plugins natively).
+      // the proxies that are dropped. CapacitorHttp is kept: platform/http.ts fetches the
+      // remote files through it on Android (its web version stays in the bundle, unused, as
+      // the web fetches them itself). CapacitorCookies is read by no one and dropped.
       treeshake: { manualPureFunctions: ["registerPlugin"] },
     },
   },
