@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { DEFAULT_REMOTE_BASE, REMOTE_BASE_SETTING, resolveRemoteBase } from "../config/remote-base";
+import { REMOTE_BASE_SETTING, resolveRemoteBase, type RemoteBase } from "../config/remote-base";
 import { linkFailureMessage, loadLinkAddress } from "../src/core/services/link-file";
 import { LoginAuthService } from "../src/core/services/login-auth-service";
 import type { RemoteFileName } from "../src/core/services/remote-files";
@@ -199,7 +199,7 @@ export interface CheckRemoteIo {
 
 /** The command: 0 when all four files are accepted, 1 when one is not, 2 for an address it cannot check. */
 export async function runCheckRemote(args: readonly string[], io: CheckRemoteIo): Promise<number> {
-  let base: string;
+  let base: RemoteBase;
   try {
     base = resolveRemoteBase(args[0] ?? io.env[REMOTE_BASE_SETTING]);
   } catch (error) {
@@ -207,7 +207,7 @@ export async function runCheckRemote(args: readonly string[], io: CheckRemoteIo)
     return 2;
   }
   let verdicts: FileVerdict[];
-  if (base === DEFAULT_REMOTE_BASE) {
+  if (base.embedded) {
     io.print(`Checking the embedded files in remote/ (${REMOTE_BASE_SETTING} is unset).`);
     const folder = path.join(io.cwd, "remote");
     verdicts = await checkRemoteFiles(
@@ -219,14 +219,14 @@ export async function runCheckRemote(args: readonly string[], io: CheckRemoteIo)
       ...verdict,
       finalUrl: verdict.finalUrl && `remote/${verdict.file}`,
     }));
-  } else if (base.startsWith("/")) {
+  } else if (base.origin === null) {
     io.print(
-      `${base} is a path on the app's own origin: give the whole address where the app is served, for example https://example.com${base}`,
+      `${base.href} is a path on the app's own origin: give the whole address where the app is served, for example https://example.com${base.href}`,
     );
     return 2;
   } else {
-    io.print(`Checking ${base}`);
-    verdicts = await checkRemoteFiles(new URL(base), io.transport ?? fetch, io.now);
+    io.print(`Checking ${base.href}`);
+    verdicts = await checkRemoteFiles(new URL(base.href), io.transport ?? fetch, io.now);
   }
   for (const verdict of verdicts) io.print(formatVerdict(verdict));
   io.print(summarize(verdicts));
