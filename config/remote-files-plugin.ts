@@ -2,7 +2,7 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Logger, Plugin } from "vite";
-import { EMBEDDED_BASE_NOTICE } from "./remote-base";
+import { EMBEDDED_BASE_NOTICE } from "./remote-base.ts";
 
 /** A remote file is named by one plain path segment: no folders, no dot files. */
 const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/;
