@@ -11,6 +11,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [["list"]],
+  // The app built against the hostile hosts of its remote files, and those hosts.
+  globalSetup: "./e2e/global-setup.ts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}/`,
