@@ -168,6 +168,21 @@ describe("npm run check-remote", () => {
     );
   });
 
+  it.each([
+    ["website", "https://www.example.com/", "| accepted | https://www.example.com/ |"],
+    ["pass", `${PASSWORD}\n`, "| accepted | a password of 15 characters |"],
+  ])(
+    "accepts a good %s served as a web page, as the app does, with a word about it",
+    async (file, body, accepted) => {
+      files[file] = text(body, "text/html; charset=utf-8");
+      const { exit, lineOf } = await check();
+      expect(exit).toBe(0);
+      expect(lineOf(file)).toContain(accepted);
+      expect(lineOf(file)).toMatch(/ \| the host answered with a web page \(text\/html\)$/);
+      expect(lineOf("telegram")).not.toContain("web page");
+    },
+  );
+
   it("gives a file that never answers the app's 20 s, then its time-out words", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

@@ -248,7 +248,8 @@ export function formatVerdict(verdict: Verdict): string {
   }
   parts.push(`${verdict.ms} ms`);
   // The app judges only the text; a web page where a text file belongs is worth a word.
-  if (verdict.accepted && exchange.contentType?.toLowerCase().startsWith("text/html")) {
+  const html = exchange.contentType?.toLowerCase().startsWith("text/html") ?? false;
+  if (verdict.target !== "folder" && verdict.accepted && html) {
     parts.push("the host answered with a web page (text/html)");
   }
   if (exchange.hops.length > 0) {
