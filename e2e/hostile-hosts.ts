@@ -34,7 +34,13 @@ export type Answer =
       readonly body: string | Buffer;
       readonly type: string;
     }
-  | { readonly kind: "redirect"; readonly status: number; readonly location: string }
+  | {
+      readonly kind: "redirect";
+      readonly status: number;
+      readonly location: string;
+      /** The redirect alone goes without the host's cross-origin headers. */
+      readonly bare?: boolean;
+    }
   /** No answer at all, for as long as the asker waits. */
   | { readonly kind: "hang" }
   /** The connection dropped as soon as the request has come. */
@@ -70,7 +76,12 @@ export type Outcome =
 export interface HostileRow {
   readonly name: string;
   /** The host's cross-origin answers; a good host allows every origin and the Cache-Control header. */
-  readonly cors?: "none" | "preflight 405" | "preflight without Allow-Headers" | "another origin";
+  readonly cors?:
+    | "none"
+    | "preflight 405"
+    | "preflight without Allow-Headers"
+    | "preflight redirected"
+    | "another origin";
   /** The answer to the folder's HEAD, when it is not a plain 204. */
   readonly folder?: (context: RowContext) => Answer;
   /** The answer to a file's request, when it is not the good file. */
@@ -192,6 +203,22 @@ export const HOSTILE_ROWS: readonly HostileRow[] = [
     name: "a redirect to a good file",
     files: (file) => redirect(`moved-${file}`),
     expected: all("works"),
+  },
+  {
+    name: "a redirect to a good file, the redirect without CORS headers",
+    files: (file) => ({ kind: "redirect", status: 302, location: `moved-${file}`, bare: true }),
+    expected: all("load failure"),
+    cause:
+      /^blocked by CORS: the redirect \(302\) came, but it carries no Access-Control-Allow-Origin$/,
+    phoneNeedsNoCors: true,
+  },
+  {
+    name: "a preflight answered with a redirect",
+    cors: "preflight redirected",
+    expected: all("load failure", { how_to_use: "works" }),
+    cause:
+      /^blocked by CORS: the preflight \(OPTIONS\) was answered with a redirect \(307\), which a browser refuses$/,
+    phoneNeedsNoCors: true,
   },
   {
     name: "a redirect loop",
@@ -358,12 +385,18 @@ const CORS_HEADERS: Record<NonNullable<HostileRow["cors"]> | "good", Record<stri
   none: {},
   "preflight 405": { "Access-Control-Allow-Origin": "*" },
   "preflight without Allow-Headers": { "Access-Control-Allow-Origin": "*" },
+  "preflight redirected": { "Access-Control-Allow-Origin": "*" },
   "another origin": { "Access-Control-Allow-Origin": "https://app.example.com" },
 };
 
-function preflightAnswer(row: HostileRow): { status: number; headers: Record<string, string> } {
+function preflightAnswer(
+  row: HostileRow,
+  file: RemoteFile,
+): { status: number; headers: Record<string, string> } {
   const cors = CORS_HEADERS[row.cors ?? "good"];
   switch (row.cors) {
+    case "preflight redirected":
+      return { status: 307, headers: { ...cors, Location: `moved-${file}` } };
     case "preflight 405":
       return { status: 405, headers: { ...cors, Allow: "GET, HEAD" } };
     case "preflight without Allow-Headers":
@@ -414,7 +447,9 @@ export async function startHostileHosts(port = 0, elsewherePort = 0): Promise<Ho
       case "reset":
         return res.socket?.destroy();
       case "redirect":
-        return res.writeHead(answer.status, { ...cors, Location: answer.location }).end();
+        return res
+          .writeHead(answer.status, { ...(answer.bare ? {} : cors), Location: answer.location })
+          .end();
       case "body":
         return res
           .writeHead(answer.status, {
@@ -455,7 +490,7 @@ export async function startHostileHosts(port = 0, elsewherePort = 0): Promise<Ho
     const answer = moved ? undefined : row.files?.(file, context);
     if (req.method === "OPTIONS") {
       if (answer?.kind === "reset") return send(res, answer, cors);
-      const { status, headers } = preflightAnswer(row);
+      const { status, headers } = preflightAnswer(row, file);
       return res.writeHead(status, headers).end();
     }
     send(res, answer ?? text(GOOD[file]), cors);
