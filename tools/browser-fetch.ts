@@ -283,7 +283,7 @@ export function browserFetch(
 
     for (let redirects = 0; ; redirects++) {
       if (url.protocol !== "https:" && url.protocol !== "http:") {
-        fail(`redirected to ${url.protocol}, not http(s)`);
+        fail(`${redirects > 0 ? "redirected" : "addressed"} to ${url.protocol}, not http(s)`);
       }
       if (!connectAllowed(viewpoint, url)) {
         fail(
@@ -322,6 +322,7 @@ export function browserFetch(
         const refused = corsRefusal(response.headers, origin);
         if (refused) {
           const what = REDIRECT_STATUSES.has(response.status) ? "redirect" : "answer";
+          if (viewpoint.corsEnforced) await response.body?.cancel().catch(() => undefined);
           corsProblem(`blocked by CORS: the ${what} (${response.status}) came, but ${refused}`);
         }
       }
