@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find-chromium.mjs";
 import { APP_PORT, STATIC_HOST_PORT, TEST_HOST_PORT } from "./e2e/ports";
@@ -8,9 +9,13 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the CPUs this process may run on: Playwright's own default counts every CPU of the
+  // machine, also under taskset, and then a few CPUs run more browsers than they can keep timely.
+  workers: process.env.CI ? 4 : Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
   reporter: [["list"]],
+  // The app built against the hostile hosts of its remote files, and those hosts.
+  globalSetup: "./e2e/global-setup.ts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}/`,

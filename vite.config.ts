@@ -1,11 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import {
-  DEFAULT_REMOTE_BASE,
-  REMOTE_BASE_SETTING,
-  resolveRemoteBase,
-} from "./config/remote-base.ts";
+import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base.ts";
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
@@ -20,12 +16,12 @@ export default defineConfig({
     themePlugin(),
     cspPlugin(remoteBase),
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
-      embed: remoteBase === DEFAULT_REMOTE_BASE,
+      embed: remoteBase.embedded,
     }),
     ...thirdPartyNoticesPlugins({ root: fileURLToPath(new URL(".", import.meta.url)) }),
   ],
   define: {
-    __REMOTE_BASE__: JSON.stringify(remoteBase),
+    __REMOTE_BASE__: JSON.stringify(remoteBase.href),
   },
   build: {
     target: "es2022",
