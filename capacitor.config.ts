@@ -4,10 +4,18 @@ const config: CapacitorConfig = {
   appId: "app.orvanta",
   appName: "Orvanta",
   webDir: "dist",
+  // Capacitor's bridge would write every plugin's answer to the WebView's console in a debug
+  // build, the remote password fetched through CapacitorHttp among them: the password is never
+  // logged, in any build.
+  loggingBehavior: "none",
   android: {
     // The gauge paints its value arc with a canvas conic gradient: Chrome 99 and later. Older
     // WebViews get Capacitor's notice to update.
     minWebViewVersion: 99,
+    // Targeting Android 15 and later draws the app edge to edge, under the system bars: the
+    // WebView is kept clear of them by margins (Capacitor's choice for this target), so nothing
+    // of the page hides beneath a bar, whatever insets the WebView reports to the CSS.
+    adjustMarginsForEdgeToEdge: "auto",
   },
 };
 

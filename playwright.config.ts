@@ -8,7 +8,7 @@ const port = APP_PORT;
 /**
  * Workers for the CPUs the run may use, which `taskset` limits: Playwright's own default counts
  * every CPU of the machine, and put seven browsers on two. Half of them, as Playwright's default
- * has it, for each worker's Chromium has threads of its own and the three servers share the
+ * has it, for each worker's Chromium has threads of its own and the test servers share the
  * CPUs too; but two on two CPUs, since a test spends much of its time waiting on its browser,
  * and there two workers ran the suite in 60 to 80 % of the time one took, busy machine or not.
  */
@@ -22,6 +22,8 @@ export default defineConfig({
   workers,
   retries: 0,
   reporter: [["list"]],
+  // The app built against the hostile hosts of its remote files, and those hosts.
+  globalSetup: "./e2e/global-setup.ts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}/`,

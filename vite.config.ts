@@ -1,14 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import {
-  DEFAULT_REMOTE_BASE,
-  REMOTE_BASE_SETTING,
-  resolveRemoteBase,
-} from "./config/remote-base.ts";
+import { REMOTE_BASE_SETTING, resolveRemoteBase } from "./config/remote-base.ts";
 import { cspPlugin } from "./config/csp-plugin.ts";
 import { remoteFilesPlugin } from "./config/remote-files-plugin.ts";
 import { themePlugin } from "./config/theme-plugin.ts";
+import { thirdPartyNoticesPlugins } from "./config/third-party-notices.ts";
 
 const remoteBase = resolveRemoteBase(process.env[REMOTE_BASE_SETTING]);
 
@@ -19,11 +16,12 @@ export default defineConfig({
     themePlugin(),
     cspPlugin(remoteBase),
     remoteFilesPlugin(fileURLToPath(new URL("./remote", import.meta.url)), {
-      embed: remoteBase === DEFAULT_REMOTE_BASE,
+      embed: remoteBase.embedded,
     }),
+    ...thirdPartyNoticesPlugins({ root: fileURLToPath(new URL(".", import.meta.url)) }),
   ],
   define: {
-    __REMOTE_BASE__: JSON.stringify(remoteBase),
+    __REMOTE_BASE__: JSON.stringify(remoteBase.href),
   },
   build: {
     target: "es2022",
@@ -35,7 +33,9 @@ export default defineConfig({
       // @capacitor/core registers CapacitorHttp and CapacitorCookies, with web versions, for
       // whoever asks for them. A registration writes its proxy into `Capacitor.Plugins[name]`,
       // so it is not free of side effects; it counts as pure here only because nothing reads
-      // the proxies that are dropped (on Android the bridge reaches those plugins natively).
+      // the proxies that are dropped. CapacitorHttp is kept: platform/http.ts fetches the
+      // remote files through it on Android (its web version stays in the bundle, unused, as
+      // the web fetches them itself). CapacitorCookies is read by no one and dropped.
       treeshake: { manualPureFunctions: ["registerPlugin"] },
     },
   },

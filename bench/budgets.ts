@@ -190,7 +190,7 @@ export function rows(results: BenchResults): Row[] {
     });
   }
   add({
-    figure: "Files of dist/ never fetched (remote/ aside)",
+    figure: "Files of dist/ never fetched (remote/ and notices aside)",
     measured: `${fetches.neverFetched.length} of ${fetches.files}, ${kB(fetches.neverFetchedBytes)}`,
     reference: "either language, start to dashboard, how-to-use",
     ratio: "",

@@ -1,14 +1,18 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Connect, Plugin } from "vite";
+import type { Connect, Logger, Plugin } from "vite";
+import { EMBEDDED_BASE_NOTICE } from "./remote-base.ts";
 
 /** A remote file is named by one plain path segment: no folders, no dot files. */
 const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/;
 const PREFIX = "/remote/";
 
 export interface RemoteFilesOptions {
-  /** Copy the files into the build under remote/, so the built folder alone is a complete app. */
+  /**
+   * Copy the files into the build under remote/, so the built folder alone is a complete app;
+   * the build says so, since its password is the public sample.
+   */
   embed: boolean;
 }
 
@@ -18,8 +22,12 @@ export interface RemoteFilesOptions {
  */
 export function remoteFilesPlugin(folder: string, { embed }: RemoteFilesOptions): Plugin {
   const middleware = createRemoteFilesMiddleware(folder);
+  let logger: Logger | undefined;
   return {
     name: "orvanta-remote-files",
+    configResolved(config) {
+      logger = config.logger;
+    },
     configureServer(server) {
       server.middlewares.use(middleware);
     },
@@ -28,6 +36,7 @@ export function remoteFilesPlugin(folder: string, { embed }: RemoteFilesOptions)
     },
     async generateBundle() {
       if (!embed) return;
+      logger?.info(EMBEDDED_BASE_NOTICE);
       for (const name of await readdir(folder)) {
         if (!FILE_NAME.test(name)) continue;
         const source = await readFile(path.join(folder, name));

@@ -21,6 +21,11 @@ export interface StartOptions {
   url?: string;
   /** Scripts for the page, run before the app's own and after the clock is in place. */
   initScripts?: (() => void)[];
+  /**
+   * The host never answers the probe: the start waits only until the first one is asked, and
+   * the test moves the clock past its limit itself (`advance` would wait for its answer).
+   */
+  probeUnanswered?: boolean;
 }
 
 /** The longest single move of the clock while a reachability probe may be on the network. */
@@ -38,12 +43,17 @@ class ProbeTracker {
   private readonly inFlight = new Set<Request>();
   private waiters: (() => void)[] = [];
   private firstEnded!: () => void;
+  private firstAsked!: () => void;
   /** Settles when the first probe has ended, either way. */
   readonly first = new Promise<void>((resolve) => (this.firstEnded = resolve));
+  /** Settles when the first probe is on the network, its time limit running on the page's clock. */
+  readonly firstSent = new Promise<void>((resolve) => (this.firstAsked = resolve));
 
   constructor(page: Page) {
     page.on("request", (request) => {
-      if (isProbe(request)) this.inFlight.add(request);
+      if (!isProbe(request)) return;
+      this.inFlight.add(request);
+      this.firstAsked();
     });
     page.on("requestfinished", this.ended);
     page.on("requestfailed", this.ended);
@@ -82,7 +92,12 @@ export class AppPage {
     }
   }
 
-  async start({ url = "./", initScripts = [], ...options }: StartOptions = {}) {
+  async start({
+    url = "./",
+    initScripts = [],
+    probeUnanswered = false,
+    ...options
+  }: StartOptions = {}) {
     // The real timers stay within reach, for tools that the test runs in the page (axe).
     await this.page.addInitScript(() => {
       (window as { realTimers?: object }).realTimers = {
@@ -112,7 +127,7 @@ export class AppPage {
     for (const script of initScripts) await this.page.addInitScript(script);
     await this.page.goto(url);
     // The gate's first query runs on the page's clock: let it end before a test moves time.
-    await this.probes.first;
+    await (probeUnanswered ? this.probes.firstSent : this.probes.first);
   }
 
   /** The name of the route on top of the screen stack ("loading" for the first screen). */

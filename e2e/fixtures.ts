@@ -5,17 +5,27 @@ import { expect, test as base } from "@playwright/test";
  * tests serve such answers on purpose, and the app reports them in its own words.
  */
 const NETWORK_LOG = /^Failed to load resource: /;
+/**
+ * The browser's own lines for a request to another origin that it refused: a CORS answer that
+ * does not allow the app, or an address the policy's connect-src leaves out.
+ */
+const REFUSAL_LOG =
+  /^(Access to fetch at '[^']*' from origin '[^']*' has been blocked by CORS policy: |Connecting to '[^']*' violates the following Content Security Policy directive: "connect-src )/;
 
-/** Every browser test also fails on an uncaught error, an unhandled rejection or a console error. */
-export const test = base.extend<{ pageProblems: string[] }>({
+/**
+ * Every browser test also fails on an uncaught error, an unhandled rejection or a console error.
+ * A test of hosts that break the cross-origin rules on purpose allows the browser's refusals.
+ */
+export const test = base.extend<{ pageProblems: string[]; browserRefusals: boolean }>({
+  browserRefusals: [false, { option: true }],
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, browserRefusals }, use) => {
       const problems: string[] = [];
       page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
       page.on("console", (message) => {
-        if (message.type() === "error" && !NETWORK_LOG.test(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
+        if (message.type() !== "error" || NETWORK_LOG.test(message.text())) return;
+        if (browserRefusals && REFUSAL_LOG.test(message.text())) return;
+        problems.push(`console error: ${message.text()}`);
       });
       await use(problems);
       expect(problems).toEqual([]);

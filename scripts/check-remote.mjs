@@ -1,4 +1,4 @@
-// npm run check-remote [-- <address>]: says whether the app would accept its four remote files.
+// npm run check-remote [-- <address>] [--web-origin <origin>]: says whether the app would work with the host of its four remote files.
 import { root, withAppModule } from "./with-app-module.mjs";
 
 process.exitCode = await withAppModule("/tools/check-remote.ts", ({ runCheckRemote }) =>

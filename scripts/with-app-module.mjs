@@ -11,7 +11,8 @@ export async function withAppModule(path, run) {
     root,
     logLevel: "error",
     appType: "custom",
-    server: { middlewareMode: true, hmr: false, watch: null },
+    // No HMR socket: two checks (or a check beside a dev server) must not contend for its port.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   });
   try {
     return await run(await vite.ssrLoadModule(path));

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useStore } from "../core/navigation/use-screen-state";
 import type { ValueStore } from "../core/state/value-store";
 import { GameControllerIcon, InfoIcon } from "../core/ui/images/icons";
 import { SwitchingText } from "../core/ui/decorations/switching-text";
@@ -40,7 +39,12 @@ export function InfoBar({ playerId, platform, platformImagePath, onlineUsers }: 
             {tr("users online", "المستخدمون المتصلون").toUpperCase()}
           </span>
           <span className="info-count">
-            <OnlineCount users={onlineUsers} />
+            <SwitchingText
+              store={onlineUsers}
+              format={formatOnlineUsers}
+              variant="count"
+              className="info-value"
+            />
             <span className="online-dot" aria-hidden="true" />
             <span className="online-word" dir="auto">
               {tr("online", "متصل").toUpperCase()}
@@ -49,14 +53,6 @@ export function InfoBar({ playerId, platform, platformImagePath, onlineUsers }: 
         </div>
       </div>
     </section>
-  );
-}
-
-/** Follows the count by itself: a new figure every 5 s rebuilds this line only. */
-function OnlineCount({ users }: { users: ValueStore<number> }) {
-  useStore(users);
-  return (
-    <SwitchingText text={formatOnlineUsers(users.value)} variant="count" className="info-value" />
   );
 }
 

@@ -76,7 +76,7 @@ describe("OverlayActivation against the web stand-in", () => {
     expect(flags()).toEqual([true, false, false]);
     expect(openLoadingMessages()).toEqual([
       "Checking permission",
-      "Preparing analysis tool",
+      "Preparing the overlay",
       "Please wait",
     ]);
     await advance(2999);
@@ -160,7 +160,7 @@ describe("OverlayActivation against the web stand-in", () => {
 
   it.each([
     ["an error reply", { code: "failed" }, "Unable to verify overlay permission."],
-    ["no such method", { code: "unimplemented" }, "Unable to open the analysis tool."],
+    ["no such method", { code: "unimplemented" }, "Unable to open the overlay."],
   ])("reports %s on the re-check", async (_case, reply, message) => {
     void activation._activateOverlay();
     await advance(3000);
@@ -179,11 +179,23 @@ describe("OverlayActivation against the web stand-in", () => {
     const activating = activation._activateOverlay();
     expect(openLoadingMessages()).toEqual([
       "جاري التحقق من الصلاحية",
-      "جاري تجهيز أداة التحليل",
+      "جاري تجهيز النافذة",
       "يرجى الانتظار قليلًا",
     ]);
     await activating;
     expect(failures).toEqual(["حدث خطأ غير متوقع أثناء التفعيل"]);
+  });
+
+  it("words the re-check's failure in Arabic when Arabic is current", async () => {
+    await useLanguage(true);
+    void activation._activateOverlay();
+    await advance(3000);
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
+      throw { code: "unimplemented" };
+    });
+    activation.onResumed();
+    await advance(350);
+    expect(failures).toEqual(["تعذر فتح النافذة"]);
   });
 
   it("rebuilds nothing and reports nothing once the dashboard has gone", async () => {

@@ -40,7 +40,7 @@ const defaultDeps: ActivationDeps = {
 
 const loadingMessages = () => [
   tr("Checking permission", "جاري التحقق من الصلاحية"),
-  tr("Preparing analysis tool", "جاري تجهيز أداة التحليل"),
+  tr("Preparing the overlay", "جاري تجهيز النافذة"),
   tr("Please wait", "يرجى الانتظار قليلًا"),
 ];
 
@@ -145,7 +145,7 @@ export class OverlayActivation {
       this._activationFailed(
         error instanceof PlatformError
           ? tr("Unable to verify overlay permission.", "تعذر التأكد من صلاحية الظهور فوق التطبيقات")
-          : tr("Unable to open the analysis tool.", "تعذر فتح أداة التحليل"),
+          : tr("Unable to open the overlay.", "تعذر فتح النافذة"),
       );
     } finally {
       this._isCheckingPermission = false;

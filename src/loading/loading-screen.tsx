@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import { useScreenState, useStore } from "../core/navigation/use-screen-state";
-import { SwitchingText } from "../core/ui/decorations/switching-text";
+import { useScreenState } from "../core/navigation/use-screen-state";
+import { asText, SwitchingText } from "../core/ui/decorations/switching-text";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
@@ -34,13 +34,17 @@ function LoadingBackground() {
   );
 }
 
-/** Only a new stage text renders; the bar follows every tick by itself. */
+/** Renders once: the bar and the stage text each follow their store by themselves. */
 function LoadingProgress({ state }: { state: LoadingScreenState }) {
-  useStore(state.stageStore);
   return (
     <>
       <LoadingProgressBar state={state} />
-      <SwitchingText text={state.stageText} variant="fade" className="loading-stage" />
+      <SwitchingText
+        store={state.stageStore}
+        format={asText}
+        variant="fade"
+        className="loading-stage"
+      />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { CustomSnackbar } from "../core/ui/dialogs/custom-snackbar";
 import { HowToUseDialog } from "../how-to-use/how-to-use-dialog";
 import { SocialLinkOpener } from "../core/services/social-link-opener";
 import { tutorialFailureMessage } from "../how-to-use/tutorial-file";
-import { passwordFailure } from "./password-failure";
+import { incorrectPassword, passwordFailure } from "./password-failure";
 import { TextEditingController } from "../core/state/text-editing-controller";
 import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
@@ -112,13 +112,8 @@ export class LoginScreenState extends MainScreenState {
       const remotePassword = await this._getPasswordWithServerLoading();
       if (!this.mounted) return;
       if (!LoginAuthService.passwordsMatch(password, remotePassword)) {
-        await this.#showDialog(
-          tr("Incorrect Password", "كلمة المرور غير صحيحة"),
-          tr(
-            "The password is incorrect. Please try again",
-            "كلمة المرور غير صحيحة. يرجى المحاولة مرة أخرى",
-          ),
-        );
+        const { title, message } = incorrectPassword();
+        await this.#showDialog(title, message);
         return;
       }
       await this.#deps.auth.saveLoginData(playerId, this._selectedPlatform!);

@@ -20,3 +20,14 @@ export function passwordFailure(error: unknown): { title: string; message: strin
     ),
   };
 }
+
+/** The error dialog of a password that does not match the remote one. */
+export function incorrectPassword(): { title: string; message: string } {
+  return {
+    title: tr("Incorrect Password", "كلمة المرور غير صحيحة"),
+    message: tr(
+      "The password is incorrect. Please try again",
+      "كلمة المرور غير صحيحة. يرجى المحاولة مرة أخرى",
+    ),
+  };
+}

@@ -1,10 +1,11 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppColors, navigationBarColor } from "../core/utils/app-colors";
 import { LANGUAGE_KEY } from "../core/language/language-manager";
 import { CACHED_NAMESPACE } from "../platform/preferences";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
+import { overlayPanelTexts } from "./overlay-stand-in";
 
 /** What the Android project must agree on with the web side, read from both sources. */
 const root = path.resolve(__dirname, "../..");
@@ -23,7 +24,7 @@ describe("the native method channel", () => {
 
   it("is registered under the name and call shape the web side uses", () => {
     const webName = /registerPlugin<[^>]+>\("([^"]+)"/.exec(webChannel)?.[1];
-    expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(plugin)?.[1]).toBe(webName);
+    expect(/@CapacitorPlugin\(\s*name = "([^"]+)"/.exec(plugin)?.[1]).toBe(webName);
     expect(webChannel).toMatch(/plugin\.invoke\(\{ channel: name, method, argument \}\)/);
     expect(plugin).toMatch(/@PluginMethod\s+public void invoke\(PluginCall call\)/);
     for (const field of [
@@ -41,13 +42,16 @@ describe("the native method channel", () => {
 
   it("answers a missing channel or method with the code the web side reads as no handler", () => {
     expect(webChannel).toContain('const UNIMPLEMENTED = "unimplemented"');
-    // Capacitor's PluginCall.unimplemented rejects with "UNIMPLEMENTED".
+    // Capacitor's PluginCall.unimplemented rejects with "UNIMPLEMENTED"; which calls get that
+    // answer is MethodChannels' and the channels' business, run by the JVM tests.
     expect(
       read(
         "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/PluginCall.java",
       ),
     ).toContain('reject(msg, "UNIMPLEMENTED"');
-    expect(plugin.match(/unimplemented\(/g)).toHaveLength(2);
+    expect(plugin).toMatch(
+      /public void notImplemented\(String message\) \{[^}]*call\.unimplemented\(message\);/,
+    );
   });
 
   it('speaks "qarlo/overlay" with the methods and argument of OverlayBridge and the web stand-in', () => {
@@ -73,6 +77,29 @@ describe("the native method channel", () => {
     );
     const defaultGroup = /DEFAULTS\.group = "([^"]+)"/.exec(preferencesDefaults)?.[1];
     expect(javaConstant(service, "PREFERENCES_GROUP")).toBe(defaultGroup);
+  });
+});
+
+describe("the floating panel", () => {
+  it("says in strings.xml what the web stand-in's panel says, in both languages", () => {
+    const strings = new Map(
+      [...xml("android/app/src/main/res/values/strings.xml").querySelectorAll("string")].map(
+        (s) => [s.getAttribute("name"), s.textContent],
+      ),
+    );
+    const native = (isArabic: boolean) => {
+      const language = isArabic ? "ar" : "en";
+      return {
+        title: strings.get("app_name"),
+        line: strings.get(`overlay_text_${language}`),
+        close: strings.get(`overlay_close_${language}`),
+      };
+    };
+    for (const isArabic of [false, true]) {
+      const { title, line, close } = overlayPanelTexts(isArabic);
+      expect(native(isArabic)).toEqual({ title, line, close });
+    }
+    expect(strings.get("overlay_channel_en")).not.toBe(strings.get("overlay_channel_ar"));
   });
 });
 
@@ -110,6 +137,46 @@ describe("the Android manifest, theme and identity", () => {
   it("pans for the keyboard and allows no clear text", () => {
     expect(attribute(manifest.querySelector("activity"), "windowSoftInputMode")).toBe("adjustPan");
     expect(attribute(manifest.querySelector("application"), "usesCleartextTraffic")).toBe("false");
+  });
+
+  it("keeps the saved login out of cloud backups and device transfers", () => {
+    const application = manifest.querySelector("application");
+    const preferencesDefaults = read(
+      "node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java",
+    );
+    const preferencesFile = `${/DEFAULTS\.group = "([^"]+)"/.exec(preferencesDefaults)?.[1]}.xml`;
+    const excluded = (resource: string | null | undefined, section: string) => {
+      const rules = xml(`android/app/src/main/res/xml/${resource?.replace("@xml/", "")}.xml`);
+      return [...rules.querySelectorAll(`${section} exclude`)].map(
+        (rule) => `${rule.getAttribute("domain")}/${rule.getAttribute("path")}`,
+      );
+    };
+    const extraction = attribute(application, "dataExtractionRules");
+    for (const section of [
+      "data-extraction-rules > cloud-backup",
+      "data-extraction-rules > device-transfer",
+    ]) {
+      expect(excluded(extraction, section)).toContain(`sharedpref/${preferencesFile}`);
+    }
+    expect(excluded(attribute(application, "fullBackupContent"), "full-backup-content")).toContain(
+      `sharedpref/${preferencesFile}`,
+    );
+  });
+
+  it("shares no files: no FileProvider and no paths for one", () => {
+    expect(manifest.querySelector("provider")).toBeNull();
+    expect(existsSync(path.join(root, "android/app/src/main/res/xml/file_paths.xml"))).toBe(false);
+  });
+
+  it("targets and compiles for the API level Play asks for, and clears the bars drawn edge to edge", () => {
+    const variables = read("android/variables.gradle");
+    expect(/compileSdkVersion = (\d+)/.exec(variables)?.[1]).toBe("36");
+    expect(/targetSdkVersion = (\d+)/.exec(variables)?.[1]).toBe("36");
+    expect(read("capacitor.config.ts")).toMatch(/adjustMarginsForEdgeToEdge: "auto"/);
+  });
+
+  it("logs no plugin's answer, the password's included", () => {
+    expect(read("capacitor.config.ts")).toMatch(/^\s*loggingBehavior: "none",$/m);
   });
 
   it("gives the bars the app's colours with light icons", () => {

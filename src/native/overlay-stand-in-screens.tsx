@@ -7,7 +7,12 @@ import { LanguageManager } from "../core/language/language-manager";
 import { webApp } from "../platform/lifecycle.web";
 import { setWebMethodCallHandler } from "../platform/method-channel";
 import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
-import { OverlayStandIn, type PermissionSettings, type StandInScreens } from "./overlay-stand-in";
+import {
+  OverlayStandIn,
+  overlayPanelTexts,
+  type PermissionSettings,
+  type StandInScreens,
+} from "./overlay-stand-in";
 import "./overlay-stand-in.css";
 
 interface ShownPanel {
@@ -161,14 +166,16 @@ function FloatingPanel({ panel }: { panel: ShownPanel }) {
   };
   const end = () => (drag.current = null);
 
+  const texts = overlayPanelTexts(panel.isArabic);
   return (
     <div
       ref={element}
       popover="manual"
       role="dialog"
-      aria-label="Orvanta"
+      aria-label={texts.title}
       className="stand-in-panel"
       lang={panel.isArabic ? "ar" : "en"}
+      dir={texts.direction}
       style={{ transform: `translate(${offset.x}px, ${offset.y}px)` }}
       onPointerDown={start}
       onPointerMove={move}
@@ -176,21 +183,17 @@ function FloatingPanel({ panel }: { panel: ShownPanel }) {
       onPointerCancel={end}
     >
       <div className="stand-in-panel-head">
-        <strong>Orvanta</strong>
+        <strong>{texts.title}</strong>
         <button
           type="button"
           className="stand-in-panel-close"
-          aria-label={panel.isArabic ? "إغلاق" : "Close"}
+          aria-label={texts.close}
           onClick={panel.onClose}
         >
           ×
         </button>
       </div>
-      <p dir="auto">
-        {panel.isArabic
-          ? "نافذة تجريبية: لا تقرأ أي بيانات من الألعاب ولا تتنبأ بشيء."
-          : "Demo overlay: it reads no game data and predicts nothing."}
-      </p>
+      <p>{texts.line}</p>
     </div>
   );
 }

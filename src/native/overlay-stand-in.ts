@@ -2,6 +2,24 @@ import { PlatformError } from "../platform/errors";
 import type { WebForeground } from "../platform/lifecycle.web";
 import type { MethodCallHandler } from "../platform/method-channel";
 
+/**
+ * The floating panel's words, in the language that is current when it opens: the app's name,
+ * a line saying that it reads no game data and predicts nothing, and the close control's name.
+ * The Android panel carries the same words in its strings.xml.
+ */
+export function overlayPanelTexts(isArabic: boolean) {
+  const say = (english: string, arabic: string) => (isArabic ? arabic : english);
+  return {
+    title: "Orvanta",
+    line: say(
+      "Demo overlay: it reads no game data and predicts nothing.",
+      "نافذة تجريبية: لا تقرأ أي بيانات من الألعاب ولا تتنبأ بشيء.",
+    ),
+    close: say("Close", "إغلاق"),
+    direction: say("ltr", "rtl"),
+  } as const;
+}
+
 /** What the stand-in shows: the simulated system settings screen and the floating panel. */
 export interface StandInScreens {
   showPermissionSettings(settings: PermissionSettings): void;

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { createFetchClientFactory } from "./http";
+import { createFetchClientFactory } from "./http.web";
 
 const url = new URL("https://files.example.com/remote/pass");
 const LIMIT = 64 * 1024;

@@ -1,36 +1,200 @@
-import { describe, expect, it, vi } from "vitest";
+import type { HttpOptions, HttpResponse as NativeAnswer } from "@capacitor/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionError, ResponseTooLargeError } from "./errors";
-import { createFetchClientFactory } from "./http";
+import {
+  createNativeHttpClientFactory,
+  type HttpClientFactory,
+  type NativeHttpPlugin,
+} from "./http";
+import { createFetchClientFactory } from "./http.web";
 
 const url = new URL("https://files.example.com/remote/pass");
+const LIMIT = 64 * 1024;
 
-function streamOf(chunks: number, chunkSize: number) {
-  const source = { sent: 0, cancelled: false };
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (source.sent === chunks) return controller.close();
-      source.sent++;
-      controller.enqueue(new Uint8Array(chunkSize).fill(0x61));
-    },
-    cancel() {
-      source.cancelled = true;
-    },
-  });
-  return { stream, source };
+/** One scripted answer, as both platforms' transports are told to give it. */
+interface Scripted {
+  status?: number;
+  body?: Uint8Array<ArrayBuffer>;
+  contentType?: string;
+  contentLength?: string;
+  /** A failure of the transport itself: no network, a refused connection. */
+  fail?: boolean;
+  /** No answer, until the exchange is closed. */
+  hang?: boolean;
 }
 
-describe("fetch client", () => {
-  it("sends the headers and cache mode it was given and reads the body", async () => {
-    const fetchImpl = vi.fn<typeof fetch>(async () => new Response("hello", { status: 200 }));
-    const client = createFetchClientFactory(fetchImpl)();
+interface Transport {
+  readonly name: string;
+  client(answer: Scripted): {
+    factory: HttpClientFactory;
+    sent: () => { url: string; headers: Record<string, string> }[];
+  };
+}
+
+function base64(bytes: Uint8Array): string {
+  // As Android's Base64.DEFAULT writes it: lines of 76 characters.
+  const text = Buffer.from(bytes).toString("base64");
+  return text.replace(/.{76}/g, "$&\n");
+}
+
+const fetchTransport: Transport = {
+  name: "fetch (the web)",
+  client(answer) {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    const fetchImpl = vi.fn<typeof fetch>(async (input, init) => {
+      sent.push({
+        url: String(input),
+        headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      });
+      if (answer.fail) throw new TypeError("Failed to fetch");
+      if (answer.hang) {
+        return new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () =>
+            reject(new DOMException("aborted", "AbortError")),
+          ),
+        );
+      }
+      const headers: Record<string, string> = {};
+      if (answer.contentType) headers["content-type"] = answer.contentType;
+      if (answer.contentLength) headers["content-length"] = answer.contentLength;
+      return new Response(answer.body ?? new Uint8Array(), {
+        status: answer.status ?? 200,
+        headers,
+      });
+    });
+    return { factory: createFetchClientFactory(fetchImpl), sent: () => sent };
+  },
+};
+
+/** A fake CapacitorHttp that answers as the Android side does: base64 for a success, text for an error status. */
+function fakeNativePlugin(answer: Scripted) {
+  const request = vi.fn(async (options: HttpOptions): Promise<NativeAnswer> => {
+    if (answer.fail) throw { message: "Unable to resolve host", code: "UnknownHostException" };
+    if (answer.hang) return new Promise<NativeAnswer>(() => {});
+    const status = answer.status ?? 200;
+    const body = answer.body ?? new Uint8Array();
+    const headers: Record<string, string> = {};
+    if (answer.contentType) headers["Content-Type"] = answer.contentType;
+    if (answer.contentLength) headers["Content-Length"] = answer.contentLength;
+    return {
+      status,
+      headers,
+      url: options.url,
+      data: status >= 400 ? new TextDecoder().decode(body) : base64(body),
+    };
+  });
+  return { request } satisfies NativeHttpPlugin;
+}
+
+const nativeTransport: Transport = {
+  name: "CapacitorHttp (Android)",
+  client(answer) {
+    const plugin = fakeNativePlugin(answer);
+    return {
+      factory: createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" }),
+      sent: () =>
+        plugin.request.mock.calls.map(([options]) => ({
+          url: options.url,
+          headers: Object.fromEntries(
+            Object.entries(options.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+          ),
+        })),
+    };
+  },
+};
+
+describe.each([fetchTransport, nativeTransport])("the HTTP client over $name", (transport) => {
+  async function exchange(answer: Scripted, headers: Record<string, string> = {}) {
+    const { factory, sent } = transport.client(answer);
+    const client = factory();
     const request = await client.openGet(url);
-    request.setHeader("cache-control", "no-cache");
+    for (const [name, value] of Object.entries(headers)) request.setHeader(name, value);
     request.setCacheMode("no-store");
-    const response = await request.send();
-    expect(new TextDecoder().decode(await response.readBytes(100))).toBe("hello");
-    const init = fetchImpl.mock.calls[0]![1]!;
-    expect(new Headers(init.headers).get("cache-control")).toBe("no-cache");
-    expect(init.cache).toBe("no-store");
+    return { response: await request.send(), sent, client };
+  }
+
+  it("sends the headers it was given and hands over the body's bytes as they came", async () => {
+    // Latin-1 "é", a CR LF and a trailing line break: nothing is decoded or joined on the way.
+    const body = new Uint8Array([0x20, 0x63, 0x61, 0x66, 0xe9, 0x0d, 0x0a, 0x78, 0x0a]);
+    const { response, sent } = await exchange(
+      { body, contentType: "text/plain; charset=iso-8859-1" },
+      { "Cache-Control": "no-cache" },
+    );
+    expect(response.status).toBe(200);
+    expect(response.contentType).toBe("text/plain; charset=iso-8859-1");
+    expect(await response.readBytes(LIMIT)).toEqual(body);
+    expect(sent()).toEqual([{ url: url.href, headers: { "cache-control": "no-cache" } }]);
+  });
+
+  it.each([
+    ["a 404", 404],
+    ["a 503", 503],
+    ["a redirect it does not follow", 302],
+  ])("gives %s as its status", async (_name, status) => {
+    const { response } = await exchange({ status, body: new TextEncoder().encode("not here") });
+    expect(response.status).toBe(status);
+  });
+
+  it.each([
+    ["an empty body", 0, false],
+    ["a body of exactly 64 KiB", LIMIT, false],
+    ["a body one byte over 64 KiB", LIMIT + 1, true],
+    ["a body of 1 MiB", 1024 * 1024, true],
+  ])("with %s, keeps to the limit", async (_name, size, refused) => {
+    const { response } = await exchange({ body: new Uint8Array(size).fill(0x61) });
+    const read = response.readBytes(LIMIT);
+    if (refused) await expect(read).rejects.toEqual(new ResponseTooLargeError(LIMIT));
+    else expect((await read).byteLength).toBe(size);
+  });
+
+  it("refuses a declared length over the limit", async () => {
+    const { response } = await exchange({ body: new Uint8Array([0x61]), contentLength: "70000" });
+    await expect(response.readBytes(LIMIT)).rejects.toBeInstanceOf(ResponseTooLargeError);
+  });
+
+  it("turns a failure of the network into a connection error", async () => {
+    await expect(exchange({ fail: true })).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it("ends an exchange that is closed while it waits, and takes nothing afterwards", async () => {
+    const { factory } = transport.client({ hang: true });
+    const client = factory();
+    const sent = (await client.openGet(url)).send();
+    client.close();
+    await expect(sent).rejects.toEqual(new ConnectionError("The connection was closed."));
+    await expect(client.openGet(url)).rejects.toEqual(
+      new ConnectionError("The connection was closed."),
+    );
+  });
+
+  it.each([
+    ["ftp://files.example.com/pass", "refused"],
+    ["file:///etc/passwd", "refused"],
+    ["https://files.example.com/pass", "sent"],
+    ["http://127.0.0.1:4501/pass", "sent"],
+  ])("asks for %s: %s", async (address, outcome) => {
+    await expectAsked(transport, address, outcome);
+  });
+});
+
+async function expectAsked(transport: Transport, address: string, outcome: string) {
+  const { factory, sent } = transport.client({ body: new TextEncoder().encode("x") });
+  const opened = factory()
+    .openGet(new URL(address))
+    .then((request) => request.send());
+  if (outcome === "sent") await expect(opened).resolves.toMatchObject({ status: 200 });
+  else await expect(opened).rejects.toBeInstanceOf(ConnectionError);
+  expect(sent()).toHaveLength(outcome === "sent" ? 1 : 0);
+}
+
+describe("the fetch client", () => {
+  it("passes the cache mode it was given, and leaves the platform's alone unless asked", async () => {
+    const fetchImpl = vi.fn<typeof fetch>(async () => new Response("", { status: 200 }));
+    const asked = await createFetchClientFactory(fetchImpl)().openGet(url);
+    asked.setCacheMode("no-store");
+    await asked.send();
+    await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
+    expect(fetchImpl.mock.calls.map(([, init]) => init?.cache)).toEqual(["no-store", "default"]);
   });
 
   it("joins a body that arrives in several chunks, in order", async () => {
@@ -46,45 +210,156 @@ describe("fetch client", () => {
     expect(new TextDecoder().decode(await response.readBytes(100))).toBe("one two three");
   });
 
-  it("leaves the platform's cache mode alone unless asked", async () => {
-    const fetchImpl = vi.fn<typeof fetch>(async () => new Response("", { status: 200 }));
-    await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
-    expect(fetchImpl.mock.calls[0]![1]!.cache).toBe("default");
-  });
-
-  it("refuses a body over the limit without reading the rest", async () => {
-    const { stream, source } = streamOf(100, 16 * 1024);
+  it("stops reading a body over the limit, without reading the rest", async () => {
+    const source = { sent: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (source.sent === 100) return controller.close();
+        source.sent++;
+        controller.enqueue(new Uint8Array(16 * 1024).fill(0x61));
+      },
+      cancel() {
+        source.cancelled = true;
+      },
+    });
     const fetchImpl = vi.fn<typeof fetch>(async () => new Response(stream, { status: 200 }));
     const response = await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
-    await expect(response.readBytes(64 * 1024)).rejects.toBeInstanceOf(ResponseTooLargeError);
+    await expect(response.readBytes(LIMIT)).rejects.toBeInstanceOf(ResponseTooLargeError);
     expect(source.sent).toBeLessThan(10);
     expect(source.cancelled).toBe(true);
   });
+});
 
-  it("refuses a declared length over the limit before reading", async () => {
-    const fetchImpl = vi.fn<typeof fetch>(
-      async () => new Response("x", { status: 200, headers: { "content-length": "70000" } }),
-    );
-    const response = await (await createFetchClientFactory(fetchImpl)().openGet(url)).send();
-    await expect(response.readBytes(64 * 1024)).rejects.toBeInstanceOf(ResponseTooLargeError);
+describe("the native client", () => {
+  // The page's Content-Security-Policy does not bind it: it keeps clear text on the loopback itself.
+  it.each([
+    ["http://files.example.com/pass", "refused"],
+    ["http://192.168.1.4/pass", "refused"],
+    ["http://localhost/pass", "sent"],
+    ["http://[::1]/pass", "sent"],
+    ["http://127.8.0.1/pass", "sent"],
+  ])("asks for %s: %s", async (address, outcome) => {
+    await expectAsked(nativeTransport, address, outcome);
   });
 
-  it("turns a network failure and a closed exchange into connection errors", async () => {
-    const offline = createFetchClientFactory(async () =>
-      Promise.reject(new TypeError("Failed to fetch")),
-    )();
-    await expect((await offline.openGet(url)).send()).rejects.toBeInstanceOf(ConnectionError);
+  it("asks the platform for one GET of the bytes, within its own time limits", async () => {
+    const plugin = fakeNativePlugin({ body: new Uint8Array([1]) });
+    const client = createNativeHttpClientFactory(plugin, {
+      pageOrigin: "https://localhost",
+      nativeTimeoutMs: 20_000,
+    })();
+    await (await client.openGet(url)).send();
+    expect(plugin.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: url.href,
+        method: "GET",
+        responseType: "arraybuffer",
+        connectTimeout: 20_000,
+        readTimeout: 20_000,
+      }),
+    );
+  });
 
-    const hanging = createFetchClientFactory(
-      (_input, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener("abort", () =>
-            reject(new DOMException("aborted", "AbortError")),
-          ),
-        ),
-    )();
-    const sent = (await hanging.openGet(url)).send();
-    hanging.close();
+  it("keeps one value per header, whatever the letter case it was set in", async () => {
+    const plugin = fakeNativePlugin({});
+    const request = await createNativeHttpClientFactory(plugin, {
+      pageOrigin: "https://localhost",
+    })().openGet(url);
+    request.setHeader("cache-control", "max-age=0");
+    request.setHeader("Cache-Control", "no-cache");
+    await request.send();
+    expect(plugin.request.mock.calls[0]![0].headers).toEqual({ "Cache-Control": "no-cache" });
+  });
+
+  it.each([
+    ["a JSON number", 12345, "12345"],
+    ["a JSON object", { a: 1 }, '{"a":1}'],
+    ["a text the platform read", "Secret-Pass", "Secret-Pass"],
+  ])(
+    "writes a JSON answer that the platform parsed (%s) back out as text",
+    async (_n, data, text) => {
+      const plugin: NativeHttpPlugin = {
+        request: async (options) => ({
+          status: 200,
+          headers: { "content-type": "application/json" },
+          url: options.url,
+          data,
+        }),
+      };
+      const client = createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" })();
+      const response = await (await client.openGet(url)).send();
+      expect(new TextDecoder().decode(await response.readBytes(LIMIT))).toBe(text);
+    },
+  );
+
+  it("takes the page's own files from the WebView, which alone reaches its server", async () => {
+    const plugin = fakeNativePlugin({});
+    const local = {
+      openGet: vi.fn(async () => ({
+        setHeader() {},
+        setCacheMode() {},
+        send: async () => ({
+          status: 200,
+          contentType: null,
+          readBytes: async () => new Uint8Array(),
+        }),
+      })),
+      close: vi.fn(),
+    };
+    const client = createNativeHttpClientFactory(plugin, {
+      pageOrigin: "https://localhost",
+      local: () => local,
+    })();
+    await (await client.openGet(new URL("https://localhost/remote/pass"))).send();
+    client.close();
+    expect(local.openGet).toHaveBeenCalledWith(new URL("https://localhost/remote/pass"));
+    expect(local.close).toHaveBeenCalledOnce();
+    expect(plugin.request).not.toHaveBeenCalled();
+  });
+
+  it("drops an answer that comes after the exchange was closed", async () => {
+    let answer!: (value: NativeAnswer) => void;
+    const plugin: NativeHttpPlugin = {
+      request: () => new Promise<NativeAnswer>((resolve) => (answer = resolve)),
+    };
+    const client = createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" })();
+    const sent = (await client.openGet(url)).send();
+    client.close();
+    answer({ status: 200, headers: {}, url: url.href, data: base64(new Uint8Array([1, 2])) });
     await expect(sent).rejects.toEqual(new ConnectionError("The connection was closed."));
+  });
+});
+
+describe("the client the app uses", () => {
+  afterEach(() => {
+    vi.doUnmock("@capacitor/core");
+    vi.resetModules();
+  });
+
+  it.each([
+    ["inside the Android app", "CapacitorHttp", true],
+    ["in a browser", "fetch", false],
+  ])("%s, the client is chosen once: %s", async (_where, expected, native) => {
+    vi.resetModules();
+    const request = vi.fn(async (options: HttpOptions) => ({
+      status: 200,
+      headers: {},
+      url: options.url,
+      data: "",
+    }));
+    vi.doMock("@capacitor/core", async (importOriginal) => {
+      const core = await importOriginal<typeof import("@capacitor/core")>();
+      return {
+        ...core,
+        Capacitor: { ...core.Capacitor, isNativePlatform: () => native },
+        CapacitorHttp: { request },
+      };
+    });
+    const fetchSpy = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(""));
+    const { createDefaultHttpClient } = await import("./http");
+    await (await createDefaultHttpClient().openGet(url)).send();
+    expect({ CapacitorHttp: request.mock.calls.length, fetch: fetchSpy.mock.calls.length }).toEqual(
+      expected === "fetch" ? { CapacitorHttp: 0, fetch: 1 } : { CapacitorHttp: 1, fetch: 0 },
+    );
   });
 });

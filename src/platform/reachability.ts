@@ -133,9 +133,18 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
 }
 
 /** A HEAD request that any answer settles, from this origin or another (no CORS needed). */
-export function fetchProbe(url: URL): (signal: AbortSignal) => Promise<unknown> {
+export function fetchProbe(
+  url: URL,
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): (signal: AbortSignal) => Promise<unknown> {
   return (signal) =>
-    fetch(url, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "omit", signal });
+    fetchImpl(url, {
+      method: "HEAD",
+      mode: "no-cors",
+      cache: "no-store",
+      credentials: "omit",
+      signal,
+    });
 }
 
 /**

@@ -1,55 +1,41 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
+import type { ValueStore } from "../../state/value-store";
+import { TextSwitcher, type SwitchVariant } from "./text-switcher";
 
-/** "fade" cross-fades; "rise" also slides the new text up and the old one down; "count" is a slower rise. */
-type Variant = "fade" | "rise" | "count";
-
-const SWITCH_MS: Record<Variant, number> = { fade: 250, rise: 250, count: 450 };
-
-interface SwitchingTextProps {
-  text: string;
-  variant: Variant;
+interface SwitchingTextProps<T> {
+  store: ValueStore<T>;
+  /** A function that keeps its identity from render to render: a new one starts the text again. */
+  format: (value: T) => string;
+  variant: SwitchVariant;
   className?: string;
   dir?: "rtl" | "ltr";
 }
 
-interface Item {
-  key: number;
-  text: string;
+/**
+ * Shows a store's value as text and replaces it with a short animation when it changes. It
+ * follows the store by itself: a new value changes the page without rendering anything, not
+ * even this component. React renders the span empty and leaves its children to the switcher.
+ */
+export function SwitchingText<T>({
+  store,
+  format,
+  variant,
+  className,
+  dir,
+}: SwitchingTextProps<T>) {
+  const host = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const switcher = new TextSwitcher(host.current!, variant);
+    const show = () => switcher.show(format(store.value));
+    show();
+    const stopFollowing = store.subscribe(show);
+    return () => {
+      stopFollowing();
+      switcher.clear();
+    };
+  }, [store, format, variant]);
+  return <span ref={host} className={`switching-text ${variant} ${className ?? ""}`} dir={dir} />;
 }
 
-/** Replaces its text with a short animation when the text changes; the same text again changes nothing. */
-export function SwitchingText({ text, variant, className, dir }: SwitchingTextProps) {
-  const [items, setItems] = useState<{ current: Item; leaving: Item | null }>({
-    current: { key: 0, text },
-    leaving: null,
-  });
-
-  if (items.current.text !== text) {
-    setItems({ current: { key: items.current.key + 1, text }, leaving: items.current });
-  }
-
-  useEffect(() => {
-    if (!items.leaving) return;
-    const timer = setTimeout(
-      () => setItems((now) => ({ ...now, leaving: null })),
-      SWITCH_MS[variant],
-    );
-    return () => clearTimeout(timer);
-  }, [items.leaving, variant]);
-
-  return (
-    <span className={`switching-text ${variant} ${className ?? ""}`} dir={dir}>
-      {items.leaving && (
-        <span key={items.leaving.key} className="switching-text-item leaving" aria-hidden="true">
-          {items.leaving.text}
-        </span>
-      )}
-      <span
-        key={items.current.key}
-        className={`switching-text-item ${items.leaving ? "entering" : ""}`}
-      >
-        {items.current.text}
-      </span>
-    </span>
-  );
-}
+/** The `format` of a store that already holds the text. */
+export const asText = (text: string): string => text;

@@ -3,7 +3,7 @@ import { useScreenState } from "../../navigation/use-screen-state";
 import { CustomLoadingState } from "./custom-loading-state";
 import { paintLoadingRing, type LoadingRingProps } from "../painters/loading-ring-painter";
 import { PainterCanvas } from "../painters/painter-canvas";
-import { SwitchingText } from "../decorations/switching-text";
+import { asText, SwitchingText } from "../decorations/switching-text";
 import "./custom-loading.css";
 
 const RING_SIZE = 58;
@@ -27,7 +27,8 @@ export function CustomLoadingView({ messages, messageDuration }: CustomLoadingVi
         />
       </div>
       <SwitchingText
-        text={state.currentMessage}
+        store={state.message}
+        format={asText}
         variant="rise"
         className="loading-message"
         dir="rtl"

@@ -1,52 +1,102 @@
 package app.orvanta;
 
+import android.Manifest;
+import android.app.Activity;
+import android.content.Context;
+import android.content.Intent;
+import android.net.Uri;
+import android.os.Build;
+import android.provider.Settings;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.getcapacitor.annotation.Permission;
+import com.getcapacitor.annotation.PermissionCallback;
+import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 
 /**
- * The native end of the web side's method channels: one call shape (channel,
- * method, argument in; a result or an error out), dispatched by channel name.
- * A channel or method without a handler is answered with "UNIMPLEMENTED",
- * which the web side tells apart from an error reply.
+ * The web side's method channels reach the app's own native code through this plugin: one call
+ * shape (channel, method, argument in; a result or an error out). What each call is answered
+ * lies in {@link MethodChannels} and the channels; this class only carries calls and answers.
  */
-@CapacitorPlugin(name = "MethodChannel")
+@CapacitorPlugin(
+    name = "MethodChannel",
+    permissions = { @Permission(alias = MethodChannelPlugin.NOTIFICATIONS, strings = { Manifest.permission.POST_NOTIFICATIONS }) }
+)
 public class MethodChannelPlugin extends Plugin {
 
-    private OverlayChannel overlayChannel;
+    static final String NOTIFICATIONS = "notifications";
 
-    @Override
-    public void load() {
-        overlayChannel = new OverlayChannel(getContext());
-    }
+    /** What waits for the notification permission's answer, by the waiting call. */
+    private final Map<String, Runnable> afterNotificationAnswer = new ConcurrentHashMap<>();
 
     @PluginMethod
     public void invoke(PluginCall call) {
-        String channel = call.getString("channel");
-        String method = call.getString("method");
-        if (channel == null || method == null) {
-            call.reject("A call needs a channel and a method.", "bad-argument");
-            return;
-        }
-        if (OverlayChannel.NAME.equals(channel)) {
-            overlayChannel.handle(method, call.getObject("argument"), new Reply(call));
-            return;
-        }
-        call.unimplemented("No channel " + channel);
+        JSObject argument = call.getObject("argument");
+        new MethodChannels()
+            .register(OverlayChannel.NAME, new OverlayChannel(new DevicePlatform(call), Build.VERSION.SDK_INT))
+            .invoke(
+                call.getString("channel"),
+                call.getString("method"),
+                key -> argument == null ? null : argument.getString(key),
+                new Reply(call)
+            );
     }
 
-    /** How a channel answers one call. */
-    interface Result {
-        void success(Object value);
-
-        void error(String code, String message);
-
-        void notImplemented();
+    @PermissionCallback
+    private void notificationPermissionAnswered(PluginCall call) {
+        Runnable next = afterNotificationAnswer.remove(call.getCallbackId());
+        if (next != null) next.run();
     }
 
-    private static final class Reply implements Result {
+    /** Android, for the overlay channel, within one call. */
+    private final class DevicePlatform implements OverlayChannel.Platform {
+
+        private final PluginCall call;
+
+        DevicePlatform(PluginCall call) {
+            this.call = call;
+        }
+
+        @Override
+        public boolean canDrawOverlays() {
+            return Settings.canDrawOverlays(getContext());
+        }
+
+        @Override
+        public void openOverlaySettings() {
+            // From the activity, in its own task, so that Back returns to Orvanta.
+            Activity activity = getActivity();
+            if (activity == null) throw new IllegalStateException("No activity to open the settings from.");
+            Context context = getContext();
+            activity.startActivity(
+                new Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, Uri.parse("package:" + context.getPackageName()))
+            );
+        }
+
+        @Override
+        public boolean notificationPermissionNeverAsked() {
+            return getPermissionState(NOTIFICATIONS) == PermissionState.PROMPT;
+        }
+
+        @Override
+        public void askNotificationPermission(Runnable then) {
+            afterNotificationAnswer.put(call.getCallbackId(), then);
+            requestPermissionForAlias(NOTIFICATIONS, call, "notificationPermissionAnswered");
+        }
+
+        @Override
+        public void showPanel(PanelRequests.Callback answer) {
+            OverlayService.show(getContext(), answer);
+        }
+    }
+
+    private static final class Reply implements MethodChannels.Result {
+
         private final PluginCall call;
 
         Reply(PluginCall call) {
@@ -66,8 +116,9 @@ public class MethodChannelPlugin extends Plugin {
         }
 
         @Override
-        public void notImplemented() {
-            call.unimplemented("No such method on " + call.getString("channel"));
+        public void notImplemented(String message) {
+            // Capacitor answers this with the code "UNIMPLEMENTED", which the web side reads as no handler.
+            call.unimplemented(message);
         }
     }
 }

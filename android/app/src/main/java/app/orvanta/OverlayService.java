@@ -1,6 +1,6 @@
 package app.orvanta;
 
-import android.annotation.SuppressLint;
+import android.app.AppOpsManager;
 import android.app.Notification;
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
@@ -8,23 +8,17 @@ import android.app.Service;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.ServiceInfo;
-import android.graphics.PixelFormat;
-import android.graphics.Typeface;
-import android.graphics.drawable.GradientDrawable;
 import android.os.Build;
+import android.os.Handler;
 import android.os.IBinder;
-import android.util.TypedValue;
-import android.view.Gravity;
-import android.view.MotionEvent;
-import android.view.View;
+import android.os.Looper;
+import android.provider.Settings;
 import android.view.WindowManager;
-import android.widget.LinearLayout;
-import android.widget.TextView;
 
 /**
- * Keeps one floating panel above other apps while it runs: the app's name,
- * a line saying that it reads no game data and predicts nothing, and a
- * close control that stops the service. It can be dragged anywhere.
+ * Keeps the one floating panel above other apps while it shows, as a foreground service, so
+ * the system keeps the app alive meanwhile. What it decides is {@link PanelController}'s; this
+ * class gives it Android's window, notification and settings.
  */
 public class OverlayService extends Service {
 
@@ -34,17 +28,52 @@ public class OverlayService extends Service {
 
     private static final String NOTIFICATION_CHANNEL = "overlay";
     private static final int NOTIFICATION_ID = 1;
+    /** A setting's change can reach canDrawOverlays a little after the change's own call. */
+    private static final long RECHECK_DELAY_MS = 1000;
 
-    private WindowManager windowManager;
-    private View panel;
+    private static final PanelRequests REQUESTS = new PanelRequests();
 
-    static void start(Context context) {
-        Intent intent = new Intent(context, OverlayService.class);
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            context.startForegroundService(intent);
-        } else {
-            context.startService(intent);
+    PanelController controller;
+
+    /**
+     * Starts the service for a panel; `answer` hears whether it is attached. The service is
+     * started plainly, not with startForegroundService: it goes foreground once its panel is
+     * attached, so a refusal on the way can still stop it, which a service started for the
+     * foreground may not do before it went foreground.
+     */
+    static void show(Context context, PanelRequests.Callback answer) {
+        REQUESTS.add(answer);
+        try {
+            if (context.startService(new Intent(context, OverlayService.class)) == null) {
+                throw new IllegalStateException("The panel's service is missing.");
+            }
+        } catch (RuntimeException refused) {
+            REQUESTS.remove(answer);
+            throw refused;
         }
+    }
+
+    @Override
+    public void onCreate() {
+        super.onCreate();
+        WindowManager windowManager = (WindowManager) getSystemService(WINDOW_SERVICE);
+        float density = getResources().getDisplayMetrics().density;
+        controller = new PanelController(
+            new FloatingPanelWindow(this, windowManager, density, () -> controller.close()),
+            new NotificationForeground(),
+            new SettingWatch(),
+            new PanelController.Host() {
+                @Override
+                public boolean canDrawOverlays() {
+                    return Settings.canDrawOverlays(OverlayService.this);
+                }
+
+                @Override
+                public void stopService() {
+                    stopSelf();
+                }
+            }
+        );
     }
 
     @Override
@@ -54,25 +83,26 @@ public class OverlayService extends Service {
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
-        boolean arabic = isArabic();
+        PanelController.Outcome outcome;
         try {
-            startInForeground(arabic);
-            // A second call while the panel shows keeps the one panel.
-            if (panel == null) showPanel(arabic);
-        } catch (RuntimeException refused) {
-            // The permission was taken back, or the system refused the service: no panel, no crash.
-            stopSelf();
+            outcome = controller.show(currentTexts());
+        } catch (RuntimeException failure) {
+            controller.close();
+            outcome = PanelController.Outcome.FAILED;
         }
+        REQUESTS.answerAll(outcome);
         return START_NOT_STICKY;
     }
 
     @Override
     public void onDestroy() {
-        if (panel != null) {
-            windowManager.removeView(panel);
-            panel = null;
-        }
+        controller.destroy();
         super.onDestroy();
+    }
+
+    /** The panel's words in the language the app shows now. */
+    PanelTexts currentTexts() {
+        return PanelTexts.of(isArabic(), getResources()::getString);
     }
 
     /** The language the app shows now, as the web side stored it. */
@@ -80,129 +110,78 @@ public class OverlayService extends Service {
         return "true".equals(getSharedPreferences(PREFERENCES_GROUP, MODE_PRIVATE).getString(LANGUAGE_KEY, null));
     }
 
-    private void startInForeground(boolean arabic) {
-        Notification.Builder builder;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            NotificationManager manager = getSystemService(NotificationManager.class);
-            manager.createNotificationChannel(
-                new NotificationChannel(
-                    NOTIFICATION_CHANNEL,
-                    getString(R.string.overlay_notification_channel),
-                    NotificationManager.IMPORTANCE_LOW
-                )
-            );
-            builder = new Notification.Builder(this, NOTIFICATION_CHANNEL);
-        } else {
-            builder = new Notification.Builder(this);
-        }
-        Notification notification = builder
-            .setSmallIcon(R.drawable.ic_stat_overlay)
-            .setContentTitle(getString(R.string.app_name))
-            .setContentText(getString(arabic ? R.string.overlay_text_ar : R.string.overlay_text_en))
-            .setOngoing(true)
-            .build();
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-            startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
-        } else {
-            startForeground(NOTIFICATION_ID, notification);
-        }
-    }
+    private final class NotificationForeground implements PanelController.Foreground {
 
-    private void showPanel(boolean arabic) {
-        windowManager = (WindowManager) getSystemService(WINDOW_SERVICE);
-
-        LinearLayout box = new LinearLayout(this);
-        box.setOrientation(LinearLayout.VERTICAL);
-        int padding = dp(14);
-        box.setPadding(padding, dp(10), padding, padding);
-        GradientDrawable background = new GradientDrawable();
-        background.setColor(0xF5080B17);
-        background.setStroke(dp(1), 0xFF3D3856);
-        background.setCornerRadius(dp(16));
-        box.setBackground(background);
-
-        LinearLayout head = new LinearLayout(this);
-        head.setOrientation(LinearLayout.HORIZONTAL);
-        head.setGravity(Gravity.CENTER_VERTICAL);
-        TextView title = text(getString(R.string.app_name), 16, 0xFFFDA900);
-        title.setTypeface(Typeface.DEFAULT_BOLD);
-        head.addView(title, new LinearLayout.LayoutParams(0, LinearLayout.LayoutParams.WRAP_CONTENT, 1));
-        TextView close = text("\u00d7", 22, 0xFFFFFFFF);
-        close.setContentDescription(getString(arabic ? R.string.overlay_close_ar : R.string.overlay_close_en));
-        close.setPadding(dp(10), 0, dp(4), 0);
-        close.setOnClickListener(view -> stopSelf());
-        head.addView(close);
-        box.addView(head);
-
-        TextView line = text(getString(arabic ? R.string.overlay_text_ar : R.string.overlay_text_en), 13, 0xCCFFFFFF);
-        line.setTextDirection(View.TEXT_DIRECTION_FIRST_STRONG);
-        box.addView(line);
-
-        WindowManager.LayoutParams params = new WindowManager.LayoutParams(
-            dp(220),
-            WindowManager.LayoutParams.WRAP_CONTENT,
-            overlayWindowType(),
-            WindowManager.LayoutParams.FLAG_NOT_FOCUSABLE,
-            PixelFormat.TRANSLUCENT
-        );
-        params.gravity = Gravity.TOP | Gravity.START;
-        params.x = dp(16);
-        params.y = dp(120);
-        box.setOnTouchListener(new DragListener(params));
-        windowManager.addView(box, params);
-        panel = box;
-    }
-
-    @SuppressWarnings("deprecation")
-    private static int overlayWindowType() {
-        return Build.VERSION.SDK_INT >= Build.VERSION_CODES.O
-            ? WindowManager.LayoutParams.TYPE_APPLICATION_OVERLAY
-            : WindowManager.LayoutParams.TYPE_PHONE;
-    }
-
-    private TextView text(String value, float sizeSp, int color) {
-        TextView view = new TextView(this);
-        view.setText(value);
-        view.setTextSize(TypedValue.COMPLEX_UNIT_SP, sizeSp);
-        view.setTextColor(color);
-        return view;
-    }
-
-    private int dp(float value) {
-        return Math.round(value * getResources().getDisplayMetrics().density);
-    }
-
-    /** Moves the panel with the finger; the close control takes its own taps first. */
-    private final class DragListener implements View.OnTouchListener {
-
-        private final WindowManager.LayoutParams params;
-        private int startX;
-        private int startY;
-        private float touchX;
-        private float touchY;
-
-        DragListener(WindowManager.LayoutParams params) {
-            this.params = params;
-        }
-
-        @SuppressLint("ClickableViewAccessibility")
         @Override
-        public boolean onTouch(View view, MotionEvent event) {
-            switch (event.getActionMasked()) {
-                case MotionEvent.ACTION_DOWN:
-                    startX = params.x;
-                    startY = params.y;
-                    touchX = event.getRawX();
-                    touchY = event.getRawY();
-                    return true;
-                case MotionEvent.ACTION_MOVE:
-                    params.x = startX + Math.round(event.getRawX() - touchX);
-                    params.y = startY + Math.round(event.getRawY() - touchY);
-                    windowManager.updateViewLayout(view, params);
-                    return true;
-                default:
-                    return false;
+        public void start(PanelTexts texts) {
+            Notification.Builder builder;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+                NotificationManager manager = (NotificationManager) getSystemService(NOTIFICATION_SERVICE);
+                // Created again each time, so that its name follows the app's language.
+                if (manager != null) {
+                    manager.createNotificationChannel(
+                        new NotificationChannel(NOTIFICATION_CHANNEL, texts.channelName, NotificationManager.IMPORTANCE_LOW)
+                    );
+                }
+                builder = new Notification.Builder(OverlayService.this, NOTIFICATION_CHANNEL);
+            } else {
+                builder = legacyBuilder();
             }
+            Notification notification = builder
+                .setSmallIcon(R.drawable.ic_stat_overlay)
+                .setContentTitle(texts.title)
+                .setContentText(texts.line)
+                .setOngoing(true)
+                .build();
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+                startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
+            } else {
+                startForeground(NOTIFICATION_ID, notification);
+            }
+        }
+
+        @SuppressWarnings("deprecation")
+        private Notification.Builder legacyBuilder() {
+            return new Notification.Builder(OverlayService.this);
+        }
+
+        @Override
+        public void stop() {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                stopForeground(STOP_FOREGROUND_REMOVE);
+            } else {
+                legacyStopForeground();
+            }
+        }
+
+        @SuppressWarnings("deprecation")
+        private void legacyStopForeground() {
+            stopForeground(true);
+        }
+    }
+
+    /** Hears the "Display over other apps" setting change while the panel shows. */
+    private final class SettingWatch implements PanelController.PermissionWatch {
+
+        private final Handler main = new Handler(Looper.getMainLooper());
+        private AppOpsManager appOps;
+        private AppOpsManager.OnOpChangedListener listener;
+
+        @Override
+        public void start(Runnable changed) {
+            appOps = (AppOpsManager) getSystemService(APP_OPS_SERVICE);
+            if (appOps == null) return;
+            listener = (op, packageName) -> {
+                main.post(changed);
+                main.postDelayed(changed, RECHECK_DELAY_MS);
+            };
+            appOps.startWatchingMode(AppOpsManager.OPSTR_SYSTEM_ALERT_WINDOW, getPackageName(), listener);
+        }
+
+        @Override
+        public void stop() {
+            if (appOps != null && listener != null) appOps.stopWatchingMode(listener);
+            listener = null;
         }
     }
 }

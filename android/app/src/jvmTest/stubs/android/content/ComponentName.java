@@ -1,0 +1,6 @@
+package android.content;
+
+public final class ComponentName {
+
+    public ComponentName(String pkg, String cls) {}
+}
