@@ -82,14 +82,17 @@ export class AppPage {
 
   /**
    * Moves the page's clock by `ms`, a second at a time, letting every probe
-   * come back before the next second: the network stays fast next to the
-   * clock. A probe that never comes back must be timed with the clock itself.
+   * come back before the next second and before the test goes on: the network
+   * stays fast next to the clock, and a probe sent in the last second cannot
+   * come back after what the test does next (going offline, say) and undo it.
+   * A probe that never comes back must be timed with the clock itself.
    */
   async advance(ms: number) {
     for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
       await this.probes.settled();
       await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
     }
+    await this.probes.settled();
   }
 
   async start({
