@@ -121,7 +121,7 @@ describe("HomeScreen", () => {
     expect(button.classList.contains("activating")).toBe(false);
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(120));
-    expect(button.disabled).toBe(true);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
     expect(button.classList.contains("activating")).toBe(true);
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(500));
