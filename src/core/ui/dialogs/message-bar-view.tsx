@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { useStore } from "../../navigation/use-screen-state";
 import { appNavigator, type Navigator } from "../../navigation/navigator";
 import { messageBarHost, type MessageBar, type MessageBarHost } from "../../state/message-bar-host";
@@ -8,8 +8,14 @@ import "./message-bar.css";
 /** A layer that can hold message bars: the screens' (null), or an open modal route's id. */
 export type MessageBarLayer = number | null;
 
-/** Where each bar is read out: the layer that was on top when it came. */
-const announcedIn = new WeakMap<MessageBar, MessageBarLayer>();
+/** Each bar's own layer: the one that was on top when it came. */
+const homes = new WeakMap<MessageBar, MessageBarLayer>();
+
+/** The bar's own layer while it is open, else the nearest open one below it. */
+function shownIn(home: MessageBarLayer, navigator: Navigator): MessageBarLayer {
+  if (home === null) return null;
+  return navigator.modals.findLast((route) => !route.closing && route.id <= home)?.id ?? null;
+}
 
 interface MessageBarOutletProps {
   layer: MessageBarLayer;
@@ -18,9 +24,10 @@ interface MessageBarOutletProps {
 }
 
 /**
- * One layer's place for message bars. The bar shows in the topmost layer, above its dialog and
- * the dialog's barrier, and moves down when that dialog closes. Screen readers hear it once,
- * from the layer that was on top when it came: everything below a modal dialog is inert, and
+ * One layer's place for message bars. A bar belongs to the layer that was on top when it came:
+ * it shows there, above that dialog and its barrier, and a dialog opened later covers it, as
+ * it covers the screens. When its dialog closes, it moves down to the layer below. Screen
+ * readers hear it once, from its own layer: everything beneath a modal dialog is inert, and
  * not read out.
  */
 export function MessageBarOutlet({
@@ -31,19 +38,18 @@ export function MessageBarOutlet({
   useStore(host);
   useStore(navigator);
   const bar = host.current;
-  const onTop = navigator.topModalId === layer;
-  const [, setAnnounced] = useState(0);
+  // Every layer finds the same home for a new bar, in the render in which it comes.
+  const home = bar && homes.has(bar) ? (homes.get(bar) as MessageBarLayer) : navigator.topModalId;
 
   useLayoutEffect(() => {
-    if (!bar || !onTop || announcedIn.has(bar)) return;
-    announcedIn.set(bar, layer);
-    setAnnounced((count) => count + 1);
-  }, [bar, onTop, layer]);
+    if (bar && !homes.has(bar)) homes.set(bar, home);
+  }, [bar, home]);
 
-  const announced = bar && announcedIn.get(bar) === layer ? bar.message : "";
+  const shownHere = bar !== null && shownIn(home, navigator) === layer;
+  const announced = bar && home === layer ? bar.message : "";
   return (
     <div className="message-bar-area">
-      {bar && onTop && <MessageBarFace key={bar.key} bar={bar} />}
+      {bar && shownHere && <MessageBarFace key={bar.key} bar={bar} />}
       <div className="visually-hidden" aria-live="polite" aria-atomic="true">
         {announced}
       </div>
