@@ -16,7 +16,7 @@ export interface Finding {
 
 /**
  * Runs axe-core in the page (evaluated by the test tool, so the page's script policy does not
- * apply) and gives every violation that is serious, critical, or of a WCAG rule. The page's
+ * apply) and gives every violation it finds, of any impact, best practices included. The page's
  * clock stands still in the tests, so axe gets the real timers while it runs.
  */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
@@ -38,7 +38,6 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
               id: string;
               impact: string | null;
               help: string;
-              tags: string[];
               nodes: { target: string[] }[];
             }[];
           }>;
@@ -58,19 +57,11 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
     } finally {
       Object.assign(page, faked);
     }
-    const { violations } = result;
-    return violations
-      .filter(
-        (violation) =>
-          violation.impact === "serious" ||
-          violation.impact === "critical" ||
-          violation.tags.some((tag) => /^wcag\d/.test(tag)),
-      )
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(" ")),
-      }));
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(" ")),
+    }));
   });
 }

@@ -74,3 +74,25 @@ for (const language of ["en", "ar"] as const) {
     await picture(page, `floating-panel-${language}`);
   });
 }
+
+test.describe("pictures beyond a phone held upright", () => {
+  test("the dashboard in landscape, 780 by 360", async ({ page }) => {
+    await page.setViewportSize({ width: 780, height: 360 });
+    const app = new AppPage(page);
+    await app.start({ savedLogin: { playerId: "1234567890", platform: "MelBet" } });
+    await app.passLoading();
+    await app.advance(3500);
+    await expect(new HomePage(page).serverRows()).toHaveCount(3);
+    await picture(page, "dashboard-landscape-en");
+  });
+
+  test("the login on a wide screen, 1280 by 800, in Arabic", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const app = new AppPage(page);
+    await app.start({ arabic: true });
+    await app.passLoading();
+    await app.advance(3500);
+    await expect(new LoginPage(page).loginButton(true)).toBeVisible();
+    await picture(page, "login-wide-ar");
+  });
+});

@@ -3,7 +3,7 @@ import { appNavigator, type Navigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/language/language-manager";
 import { useStore } from "./core/navigation/use-screen-state";
 import { ModalLayer } from "./core/navigation/modal-layer";
-import { MessageBarView } from "./core/ui/dialogs/message-bar-view";
+import { MessageBarOutlet, MessageBarView } from "./core/ui/dialogs/message-bar-view";
 import { Auth } from "./auth/auth";
 import { HomeScreen } from "./home/home-screen";
 import { LoadingScreen } from "./loading/loading-screen";
@@ -31,7 +31,8 @@ interface OrvantaProps {
 
 /**
  * The root application: the screen stack, its message bars and the modal
- * routes above it, all inside the one internet connection gate.
+ * routes above it, all inside the one internet connection gate. A message bar
+ * shows in the topmost of them.
  */
 export function Orvanta({ navigator = appNavigator, gate }: OrvantaProps) {
   const language = LanguageManager.instance;
@@ -41,8 +42,11 @@ export function Orvanta({ navigator = appNavigator, gate }: OrvantaProps) {
     <InternetConnectionGate deps={gate}>
       <div className="app-root" dir="ltr" lang={language.isArabic ? "ar" : "en"}>
         <ScreenLayer navigator={navigator} />
-        <MessageBarView />
-        <ModalLayer navigator={navigator} />
+        <MessageBarView navigator={navigator} />
+        <ModalLayer
+          navigator={navigator}
+          aboveContent={(id) => <MessageBarOutlet layer={id} navigator={navigator} />}
+        />
       </div>
     </InternetConnectionGate>
   );

@@ -6,6 +6,7 @@ import { createSeededRandom } from "../platform/random";
 import { useLanguage } from "../test/language";
 import { HomeScreen } from "./home-screen";
 import { HomeScreenState } from "./home-screen-state";
+import { formatOnlineUsers } from "./dashboard-figures";
 
 describe("HomeScreen", () => {
   let saved: Promise<LoginUserData | null>;
@@ -49,6 +50,15 @@ describe("HomeScreen", () => {
     expect(screen.getByRole("img", { name: "LineBet" }).getAttribute("src")).toBe(
       "assets/images/linebet.png",
     );
+  });
+
+  it("shows the first users count as it is, not switching in from a placeholder", () => {
+    show();
+    const items = [...document.querySelectorAll(".info-count .switching-text-item")];
+    expect(items.map((item) => [item.textContent, item.className])).toEqual([
+      [formatOnlineUsers(state.onlineUsers.value), "switching-text-item"],
+    ]);
+    expect(state.onlineUsers.value).not.toBe(2700);
   });
 
   it("says Not Available, in Arabic غير متاح, with no saved login", async () => {
@@ -121,7 +131,7 @@ describe("HomeScreen", () => {
     expect(button.classList.contains("activating")).toBe(false);
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(120));
-    expect(button.disabled).toBe(true);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
     expect(button.classList.contains("activating")).toBe(true);
     fireEvent.click(button);
     await act(() => vi.advanceTimersByTimeAsync(500));

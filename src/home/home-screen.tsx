@@ -1,4 +1,6 @@
+import { useRef } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
+import { useArrivalFocus } from "../core/navigation/focus-return";
 import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
 import { EntryAnimation } from "../core/ui/decorations/entry-animation";
 import { MountLater } from "../core/ui/layout/mount-later";
@@ -20,14 +22,18 @@ export function HomeScreen({
   createState?: () => HomeScreenState;
 }) {
   const state = useScreenState(createState);
+  const heading = useRef<HTMLHeadingElement>(null);
   useDefaultSystemBarStyle();
+  useArrivalFocus(heading);
 
   return (
     <AppBackground>
       <BottomDecoration />
-      <main className="home-scroll">
+      <main className="home-scroll screen-column">
         <EntryAnimation started={state.entry} variant="slide" className="home-entry">
-          <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
+          <h1 className="screen-heading" tabIndex={-1} ref={heading}>
+            <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
+          </h1>
           <InfoBar
             playerId={state._playerId}
             platform={state._platform}
@@ -60,7 +66,7 @@ export function HomeScreen({
           </MountLater>
         </EntryAnimation>
       </main>
-      <header className="home-top-bar">
+      <header className="home-top-bar screen-column">
         <BrandWordMark weight="medium" />
         <ScreenLanguageMenu
           isArabic={state.isArabic}

@@ -37,17 +37,18 @@ export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps)
         value={value}
         durationMs={GAUGE_ANIMATION_MS}
       />
-      <ScaleDownToFit className="gauge-content" fitHeight measureKey={label}>
-        <div className="gauge-column">
-          <img className="gauge-image" src="assets/images/winning.png" alt="" />
+      {/* Sized by the gauge, with the word on its centre: a long word shrinks inside the clear disc. */}
+      <div className="gauge-content">
+        <img className="gauge-image" src="assets/images/winning.png" alt="" />
+        <ScaleDownToFit className="gauge-label-box" measureKey={label}>
           <span className="gauge-label" ref={word} dir="auto">
             {label}
           </span>
-          <span className="gauge-caption" dir="auto">
-            {tr("PERFORMANCE", "الأداء")}
-          </span>
-        </div>
-      </ScaleDownToFit>
+        </ScaleDownToFit>
+        <span className="gauge-caption" dir="auto">
+          {tr("PERFORMANCE", "الأداء")}
+        </span>
+      </div>
     </div>
   );
 }

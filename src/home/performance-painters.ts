@@ -24,14 +24,28 @@ function gaugeGeometry(width: number, height: number) {
   const cx = width / 2;
   const cy = height / 2;
   const radius = side * 0.38;
+  const stroke = gaugeStroke(side);
   return {
     cx,
     cy,
     radius,
-    stroke: clamp(side * 0.065, 4.5, 8),
+    stroke,
+    inner: gaugeClearRadius(side),
     end: GAUGE_START + GAUGE_SWEEP,
     at: (angle: number, r: number) => [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const,
   };
+}
+
+function gaugeStroke(side: number): number {
+  return clamp(side * 0.065, 4.5, 8);
+}
+
+/**
+ * The radius of the clear disc inside the gauge's inner hairline, on a gauge `side` wide: the
+ * word in the middle stays within it.
+ */
+export function gaugeClearRadius(side: number): number {
+  return Math.max(0, side * 0.38 - gaugeStroke(side) - 4);
 }
 
 type Geometry = ReturnType<typeof gaugeGeometry>;
@@ -72,8 +86,7 @@ function paintGaugeScale(ctx: CanvasRenderingContext2D, g: Geometry, color: stri
     ctx.lineTo(...g.at(angle, g.radius + 0.75 * g.stroke));
     ctx.stroke();
   }
-  const inner = Math.max(0, g.radius - g.stroke - 4);
-  strokeArc(ctx, g.cx, g.cy, inner, GAUGE_START, g.end, 1, "butt", withOpacity("#54596b", 0.4));
+  strokeArc(ctx, g.cx, g.cy, g.inner, GAUGE_START, g.end, 1, "butt", withOpacity("#54596b", 0.4));
 }
 
 /** The round gauge: hairlines, the track, the value arc in up to 180 steps, its knob and 11 ticks. */

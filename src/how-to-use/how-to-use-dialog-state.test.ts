@@ -41,7 +41,6 @@ describe("HowToUseDialogState", () => {
     await state._copyPromoCode();
     expect(clipboard.writeText.mock.calls).toEqual([["K4TZ"]]);
     expect(bar()).toEqual({ message: "Promo code copied successfully.", type: "success" });
-    expect(state.announcement).toBe("Promo code copied successfully.");
     expect(closeRoute).not.toHaveBeenCalled();
   });
 

@@ -26,7 +26,6 @@ const defaultDeps: HowToUseDialogDeps = {
 /** The dialog's controls: copying the promo code, closing, and the tutorial video. */
 export class HowToUseDialogState extends ScreenState {
   private _isOpening = false;
-  #announcement = "";
 
   readonly #closeRoute: () => void;
   readonly #deps: HowToUseDialogDeps;
@@ -45,14 +44,6 @@ export class HowToUseDialogState extends ScreenState {
     return this._isOpening;
   }
 
-  /**
-   * The copy confirmation, for assistive technology: the message bar lies
-   * beneath the modal dialog, where it is not read out.
-   */
-  get announcement(): string {
-    return this.#announcement;
-  }
-
   /** Copies the code; the dialog stays open. A clipboard that refuses shows no confirmation. */
   async _copyPromoCode(): Promise<void> {
     const message = tr("Promo code copied successfully.", "تم نسخ كود الربط بنجاح");
@@ -62,8 +53,8 @@ export class HowToUseDialogState extends ScreenState {
       return;
     }
     if (!this.mounted) return;
+    // The bar shows above the dialog, and is read out from within it.
     CustomSnackbar.showSuccess(message);
-    this.setState(() => (this.#announcement = message));
   }
 
   _closeDialog(): void {

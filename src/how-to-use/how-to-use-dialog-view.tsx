@@ -20,7 +20,7 @@ interface HowToUseDialogViewProps {
 export function HowToUseDialogView({ data, closeDialog }: HowToUseDialogViewProps) {
   const state = useScreenState(() => new HowToUseDialogState(data.tutorialUri, closeDialog));
   return (
-    <div className="how-to-use-panel" dir="ltr" aria-labelledby="how-to-use-title">
+    <div className="how-to-use-panel" dir="ltr">
       <div className="how-to-use-glows" aria-hidden="true" />
       <DialogHeader />
       <div className="how-to-use-body">
@@ -30,9 +30,6 @@ export function HowToUseDialogView({ data, closeDialog }: HowToUseDialogViewProp
         <ImportantNoticeSection />
       </div>
       <DialogBottomButton state={state} />
-      <p className="visually-hidden" role="status">
-        {state.announcement}
-      </p>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { appNavigator } from "../core/navigation/navigator";
 import { remoteFileUrl } from "../core/services/remote-files";
 import { loadTutorialData, type HowToUseData, type TutorialFileDeps } from "./tutorial-file";
 import { tr } from "../core/language/texts";
+import { Curves } from "../core/utils/curves";
 import { HowToUseDialogView } from "./how-to-use-dialog-view";
 
 const defaultLoadDeps: TutorialFileDeps = {
@@ -25,6 +26,8 @@ export class HowToUseDialog {
       labelledBy: "how-to-use-title",
       barrierColor: "rgba(0, 0, 0, 0.6)",
       transitionMs: 350,
+      // In along the quartic ease-out, back along the quartic ease-in.
+      closingCurve: Curves.easeInQuart,
       className: "how-to-use-route",
       content: (
         <HowToUseDialogView data={data} closeDialog={() => appNavigator.closeModal(routeId)} />

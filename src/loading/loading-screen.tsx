@@ -11,7 +11,7 @@ export function LoadingScreen() {
   return (
     <div className="loading-screen" lang="en">
       <LoadingBackground />
-      <div className="loading-content safe-area">
+      <main className="loading-content safe-area screen-column">
         <img className="loading-logo" src="assets/images/logo.png" alt="Orvanta" />
         <div className="loading-flex-2" />
         <p className="loading-title">LOADING</p>
@@ -19,7 +19,7 @@ export function LoadingScreen() {
         <div className="loading-flex-3" />
         <ProTip />
         <div className="loading-bottom-gap" />
-      </div>
+      </main>
     </div>
   );
 }

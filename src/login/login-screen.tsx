@@ -1,4 +1,6 @@
+import { useRef } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
+import { useArrivalFocus } from "../core/navigation/focus-return";
 import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
 import { EntryAnimation } from "../core/ui/decorations/entry-animation";
 import { MountLater } from "../core/ui/layout/mount-later";
@@ -18,21 +20,25 @@ import "./login-screen.css";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
+  const heading = useRef<HTMLHeadingElement>(null);
   useDefaultSystemBarStyle();
+  useArrivalFocus(heading);
 
   return (
     <AppBackground>
       <BottomDecoration />
       <EntryAnimation started={state.entry} variant="rise" className="login-entry">
-        <header className="login-top-bar">
+        <header className="login-top-bar screen-column">
           <BrandWordMark weight="bold" />
           <ScreenLanguageMenu
             isArabic={state.isArabic}
             changeLanguage={(code) => state._changeLanguage(code)}
           />
         </header>
-        <main className="login-main" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
-          <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
+        <main className="login-main screen-column" onTouchMove={hideKeyboard}>
+          <h1 className="screen-heading" tabIndex={-1} ref={heading}>
+            <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
+          </h1>
           {/* Built over a few frames, after the entry has started: no frame of the hand-off runs long. */}
           <MountLater frames={2}>
             <LoginCard state={state} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { createRoot } from "react-dom/client";
 import { Store } from "../core/state/store";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
+import { focusTargetForNewRoute, returnFocus } from "../core/navigation/focus-return";
 import { useStore } from "../core/navigation/use-screen-state";
 import { LanguageManager } from "../core/language/language-manager";
 import { webApp } from "../platform/lifecycle.web";
@@ -74,6 +75,8 @@ function StandInLayer({ screens }: { screens: StandInScreenStore }) {
 function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const back = useRef(settings.back);
+  // Back in the app, the focus is on the control that sent the person here (ACTIVATION).
+  const [focusTarget] = useState(focusTargetForNewRoute);
   useEffect(() => {
     back.current = settings.back;
   });
@@ -90,8 +93,9 @@ function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }
     return () => {
       element.removeEventListener("cancel", goBack);
       closeDialog(element);
+      returnFocus(focusTarget, element);
     };
-  }, []);
+  }, [focusTarget]);
 
   return (
     <dialog
@@ -141,14 +145,17 @@ function FloatingPanel({ panel }: { panel: ShownPanel }) {
   const element = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const drag = useRef<{ pointer: number; x: number; y: number } | null>(null);
+  // When it closes, a focus it held goes back to the control that opened it (ACTIVATION).
+  const [focusTarget] = useState(focusTargetForNewRoute);
 
   useEffect(() => {
     const current = element.current;
     if (current && typeof current.showPopover === "function") current.showPopover();
     return () => {
       if (current?.matches?.(":popover-open")) current.hidePopover();
+      if (current) returnFocus(focusTarget, current);
     };
-  }, []);
+  }, [focusTarget]);
 
   const start = (event: ReactPointerEvent<HTMLDivElement>) => {
     if ((event.target as HTMLElement).closest("button")) return;

@@ -1,13 +1,25 @@
 import type { AppPlugin } from "@capacitor/app";
-import { WebPlugin } from "@capacitor/core";
+import { WebPlugin, type ListenerCallback, type PluginListenerHandle } from "@capacitor/core";
+
+/** Marks the history entry that the browser's Back leaves first. */
+const BACK_GUARD = "orvantaBackGuard";
+
+const isGuard = (state: unknown) =>
+  typeof state === "object" && state !== null && BACK_GUARD in state;
 
 /**
  * The app plugin's web part. The app resumes when the page is shown again, and the overlay's
  * web stand-in can hold it in the background while its simulated settings screen shows, as
  * another app would on Android; leaving that screen resumes the app.
+ *
+ * The browser's Back is the system back action, as on Android: while a back listener is
+ * registered, the page keeps a history entry of its own on top, so that Back first leaves that
+ * entry, which is put back at once. The listener then decides: to do nothing (a dialog is
+ * open), or to leave the app, which goes back past both entries of the page.
  */
 export class WebApp extends WebPlugin implements Pick<AppPlugin, "exitApp"> {
   #inForeground = true;
+  #catchingBack = false;
 
   constructor() {
     super();
@@ -26,8 +38,33 @@ export class WebApp extends WebPlugin implements Pick<AppPlugin, "exitApp"> {
     this.notifyListeners("resume", null);
   }
 
-  /** A page has no app to leave. */
-  async exitApp(): Promise<void> {}
+  override async addListener(
+    eventName: string,
+    listenerFunc: ListenerCallback,
+  ): Promise<PluginListenerHandle> {
+    const handle = await super.addListener(eventName, listenerFunc);
+    if (eventName === "backButton") this.#catchBrowserBack();
+    return handle;
+  }
+
+  /** Goes back to the page before the app, if the history has one. */
+  async exitApp(): Promise<void> {
+    if (this.#catchingBack) history.go(-2);
+  }
+
+  #catchBrowserBack(): void {
+    if (this.#catchingBack) return;
+    this.#catchingBack = true;
+    // A reload keeps the entry that an earlier load put on top.
+    if (!isGuard(history.state)) history.pushState({ [BACK_GUARD]: true }, "");
+    window.addEventListener("popstate", (event) => {
+      // Forward again onto the page's own entry.
+      if (isGuard(event.state)) return;
+      history.pushState({ [BACK_GUARD]: true }, "");
+      if (this.hasListeners("backButton")) this.notifyListeners("backButton", { canGoBack: false });
+      else history.go(-2);
+    });
+  }
 }
 
 let instance: WebApp | undefined;

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { ModalLayer } from "../core/navigation/modal-layer";
 import { messageBarHost } from "../core/state/message-bar-host";
-import { MessageBarView } from "../core/ui/dialogs/message-bar-view";
+import { MessageBarOutlet, MessageBarView } from "../core/ui/dialogs/message-bar-view";
 import { resetNavigator } from "./navigator";
 
 /** Renders the message bars and modal routes over an empty stack. */
@@ -11,7 +11,7 @@ export function renderOverlayLayers(): void {
   render(
     <>
       <MessageBarView />
-      <ModalLayer />
+      <ModalLayer aboveContent={(id) => <MessageBarOutlet layer={id} />} />
     </>,
   );
 }

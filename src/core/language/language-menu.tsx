@@ -43,7 +43,8 @@ export function LanguageMenu({ isArabic, disabled, onSelected }: LanguageMenuPro
         className="language-menu-face"
         aria-haspopup="menu"
         aria-expanded={open}
-        aria-controls={menuId}
+        // The menu is in the page only while it is open.
+        aria-controls={open ? menuId : undefined}
         aria-label={isArabic ? "اللغة: اللغة العربية" : "Language: English"}
         disabled={disabled}
         onClick={popup.toggle}

@@ -1,3 +1,4 @@
+import { useEffect, type RefObject } from "react";
 import { afterNextFrame } from "../../platform/timing";
 
 /**
@@ -54,4 +55,22 @@ function controlByKey(key: string | null): HTMLElement | null {
   if (!key) return null;
   const holder = document.querySelector<HTMLElement>(`[data-focus-key="${key}"]`);
   return holder?.matches(CONTROL) ? holder : (holder?.querySelector<HTMLElement>(CONTROL) ?? null);
+}
+
+/**
+ * A screen that has just replaced another takes the focus to `heading`, its first heading, so
+ * that a screen reader reads on from its top and a keyboard starts from there. A focus that
+ * sits anywhere live (a dialog opened meanwhile) stays where it is.
+ */
+export function focusOnArrival(heading: HTMLElement | null): void {
+  if (!heading?.isConnected) return;
+  const current = document.activeElement;
+  const live = current && current !== document.body && !current.closest("[inert]");
+  if (live) return;
+  heading.focus({ preventScroll: true });
+}
+
+/** Calls `focusOnArrival` once the screen is in the page. */
+export function useArrivalFocus(heading: RefObject<HTMLElement | null>): void {
+  useEffect(() => focusOnArrival(heading.current), [heading]);
 }

@@ -1,23 +1,31 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useStore } from "./use-screen-state";
 import { appNavigator, type ModalRoute, type Navigator } from "./navigator";
 import { closeDialog, topLayer } from "./top-layer";
 import { focusTargetForNewRoute, returnFocus } from "./focus-return";
 import "./modal-layer.css";
 
+interface ModalLayerProps {
+  navigator?: Navigator;
+  /** What each route holds above its content, given the route's id (the app's message bars). */
+  aboveContent?: (routeId: number) => ReactNode;
+}
+
 /** Every open modal route, each a native modal dialog stacked in the order it was opened. */
-export function ModalLayer({ navigator = appNavigator }: { navigator?: Navigator }) {
+export function ModalLayer({ navigator = appNavigator, aboveContent }: ModalLayerProps) {
   useStore(navigator);
   return (
     <>
       {navigator.modals.map((route) => (
-        <ModalDialog key={route.id} route={route} />
+        <ModalDialog key={route.id} route={route}>
+          {aboveContent?.(route.id)}
+        </ModalDialog>
       ))}
     </>
   );
 }
 
-function ModalDialog({ route }: { route: ModalRoute }) {
+function ModalDialog({ route, children }: { route: ModalRoute; children: ReactNode }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const closing = route.closing;
   const isClosing = useRef(closing);
@@ -47,12 +55,13 @@ function ModalDialog({ route }: { route: ModalRoute }) {
     };
   }, []);
 
+  const closingCurve = route.closingCurve;
   useEffect(() => {
     isClosing.current = closing;
     if (!closing || !dialog.current) return;
-    leaveTopLayer(dialog.current);
+    leaveTopLayer(dialog.current, closingCurve);
     returnFocus(focusTarget, dialog.current);
-  }, [closing, focusTarget]);
+  }, [closing, focusTarget, closingCurve]);
 
   return (
     <dialog
@@ -68,35 +77,62 @@ function ModalDialog({ route }: { route: ModalRoute }) {
     >
       <div className="modal-barrier" style={{ background: route.barrierColor }} />
       <div className="modal-content">{route.content}</div>
+      {children}
     </dialog>
   );
 }
 
+interface TransitionAnimation {
+  readonly animation: Animation;
+  /** Of the content, rather than the barrier. */
+  readonly ofContent: boolean;
+}
+
 /** The route's own layers, whose finite animations are its transition. */
-function transitionAnimations(element: HTMLDialogElement): Animation[] {
+function transitionAnimations(element: HTMLDialogElement): TransitionAnimation[] {
   const layers = element.querySelectorAll<HTMLElement>(
     ":scope > .modal-barrier, :scope > .modal-content",
   );
   return [...layers].flatMap((layer) =>
-    (layer.getAnimations?.() ?? []).filter(
-      (animation) => animation.effect?.getComputedTiming().endTime !== Infinity,
-    ),
+    (layer.getAnimations?.() ?? [])
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+      .map((animation) => ({ animation, ofContent: layer.classList.contains("modal-content") })),
   );
 }
 
 /**
  * A closing route stops being modal at once, so the screen below takes taps
  * and focus again, and stays drawn above it while its opening transition
- * plays backwards from wherever it stands. The content's endless animations
- * (the loading ring) cannot run backwards and keep running as they are.
+ * runs back from wherever it stands: along the route's closing curve when
+ * the opening had ended, along the opening's own otherwise. The content's
+ * endless animations (the loading ring) cannot run backwards and keep
+ * running as they are.
  */
-function leaveTopLayer(element: HTMLDialogElement): void {
-  const positions = transitionAnimations(element).map((animation) => animation.currentTime);
+function leaveTopLayer(element: HTMLDialogElement, closingCurve: string | undefined): void {
+  const before = transitionAnimations(element).map(({ animation }) => ({
+    position: animation.currentTime,
+    ended: animation.playState === "finished",
+  }));
   closeDialog(element);
   if (typeof element.show === "function") element.show();
-  transitionAnimations(element).forEach((animation, index) => {
-    const position = positions[index];
-    if (position !== undefined && position !== null) animation.currentTime = position;
+  transitionAnimations(element).forEach(({ animation, ofContent }, index) => {
+    const { position, ended } = before[index] ?? { position: null, ended: false };
+    if (position !== null) animation.currentTime = position;
+    if (closingCurve && ended && ofContent) runBackAlong(animation, closingCurve);
     animation.reverse();
   });
+}
+
+/** Every step of the animation's keyframes follows `curve`, which then applies as time runs back. */
+function runBackAlong(animation: Animation, curve: string): void {
+  const effect = animation.effect as KeyframeEffect | null;
+  if (typeof effect?.setKeyframes !== "function") return;
+  effect.setKeyframes(
+    effect.getKeyframes().map(({ offset, composite, ...values }) => ({
+      ...values,
+      offset,
+      composite,
+      easing: curve,
+    })),
+  );
 }

@@ -32,6 +32,18 @@ describe("Navigator's modal routes", () => {
     expect(navigator.closeModal(handle.id)).toBe(false);
   });
 
+  it("names the topmost route that is not closing as the top", () => {
+    const navigator = new Navigator();
+    expect(navigator.topModalId).toBeNull();
+    const below = navigator.pushModal(dialog(200));
+    const above = navigator.pushModal(dialog(200));
+    expect(navigator.topModalId).toBe(above.id);
+    navigator.closeModal(above.id);
+    expect(navigator.topModalId).toBe(below.id);
+    navigator.closeModal(below.id);
+    expect(navigator.topModalId).toBeNull();
+  });
+
   it("leaves nothing behind after many openings and closings", () => {
     const navigator = new Navigator();
     for (let opening = 0; opening < 3; opening++) {

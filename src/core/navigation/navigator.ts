@@ -28,6 +28,13 @@ export interface ModalRouteOptions {
   readonly barrierColor: string;
   /** Length of the opening transition; closing plays it backwards. */
   readonly transitionMs: number;
+  /**
+   * The curve (a CSS timing function) along which the content runs back when the route closes
+   * after its opening has ended, as time runs back from 1 to 0. Without one, the opening's own
+   * curve runs back. A route that closes while it is still opening always runs back along the
+   * opening's curve, from where it stands, so nothing jumps.
+   */
+  readonly closingCurve?: string;
   /** Class that gives the route its look and its transition. */
   readonly className: string;
   readonly content: ReactNode;
@@ -99,6 +106,11 @@ export class Navigator extends Store {
 
   get hasOpenModal(): boolean {
     return this.modals.some((route) => !route.closing);
+  }
+
+  /** The id of the topmost modal route that is not closing, or null when there is none. */
+  get topModalId(): number | null {
+    return this.modals.findLast((route) => !route.closing)?.id ?? null;
   }
 
   /** Closes the modal route `id`; answers false when it is not open. */

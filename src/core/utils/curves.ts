@@ -6,6 +6,7 @@ export const Curves = {
   easeOutCubic: "cubic-bezier(0.215, 0.61, 0.355, 1)",
   easeOutBack: "cubic-bezier(0.175, 0.885, 0.32, 1.275)",
   easeOutQuart: "cubic-bezier(0.165, 0.84, 0.44, 1)",
+  easeInQuart: "cubic-bezier(0.895, 0.03, 0.685, 0.22)",
   linear: "linear",
 } as const;
 

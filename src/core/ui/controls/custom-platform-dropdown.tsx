@@ -37,7 +37,8 @@ export function CustomPlatformDropdown({
         aria-label={hint}
         aria-haspopup="listbox"
         aria-expanded={popup.open}
-        aria-controls={listId}
+        // The list is in the page only while it is open.
+        aria-controls={popup.open ? listId : undefined}
         aria-activedescendant={popup.open ? optionId(popup.active) : undefined}
         onClick={popup.toggle}
         onKeyDown={popup.onKeyDown}

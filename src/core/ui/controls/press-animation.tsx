@@ -7,6 +7,10 @@ interface PressAnimationProps {
   /** The accessible name, where the content is not text. */
   label?: string;
   className?: string;
+  /**
+   * Taps do nothing. The button stays focusable, so the focus can stay on it, or come back
+   * to it, while the operation it started runs.
+   */
   disabled?: boolean;
   scale?: number;
   duration?: number;
@@ -40,6 +44,7 @@ export function PressAnimation({
   }, []);
 
   const playAnimation = () => {
+    if (disabled) return;
     setCurrentScale(scale);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -55,7 +60,7 @@ export function PressAnimation({
       type="button"
       className={`press-animation ${className ?? ""}`}
       aria-label={label}
-      disabled={disabled}
+      aria-disabled={disabled || undefined}
       onClick={playAnimation}
       style={{ transform: `scale(${currentScale})`, transitionDuration: `${duration}ms` }}
     >

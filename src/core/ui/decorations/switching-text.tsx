@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { ValueStore } from "../../state/value-store";
 import { TextSwitcher, type SwitchVariant } from "./text-switcher";
 
@@ -24,16 +24,22 @@ export function SwitchingText<T>({
   dir,
 }: SwitchingTextProps<T>) {
   const host = useRef<HTMLSpanElement>(null);
+  const switcher = useRef<TextSwitcher | null>(null);
   useLayoutEffect(() => {
-    const switcher = new TextSwitcher(host.current!, variant);
-    const show = () => switcher.show(format(store.value));
+    const shown = new TextSwitcher(host.current!, variant, { settled: false });
+    switcher.current = shown;
+    const show = () => shown.show(format(store.value));
     show();
     const stopFollowing = store.subscribe(show);
     return () => {
       stopFollowing();
-      switcher.clear();
+      shown.clear();
+      switcher.current = null;
     };
   }, [store, format, variant]);
+  // A value set later in the same commit (the set-up of a state, which runs just after its
+  // view's first build) replaces the first text before it is ever drawn: that is no switch.
+  useEffect(() => switcher.current?.settle(), [store, format, variant]);
   return <span ref={host} className={`switching-text ${variant} ${className ?? ""}`} dir={dir} />;
 }
 

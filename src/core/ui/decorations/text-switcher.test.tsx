@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { Profiler } from "react";
+import { Profiler, useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueStore } from "../../state/value-store";
 import { SwitchingText } from "./switching-text";
@@ -56,6 +56,21 @@ describe("TextSwitcher", () => {
     expect(items(host).map(([text]) => text)).toEqual(["three"]);
   });
 
+  it("until it settles, puts a new text in the place of one never drawn, then switches", () => {
+    const host = document.createElement("span");
+    const switcher = new TextSwitcher(host, "count", { settled: false });
+    switcher.show("2,700");
+    switcher.show("4,812");
+    expect(items(host)).toEqual([["4,812", "", ""]]);
+    expect(vi.getTimerCount()).toBe(0);
+    switcher.settle();
+    switcher.show("4,820");
+    expect(items(host)).toEqual([
+      ["4,812", "leaving", "true"],
+      ["4,820", "entering", ""],
+    ]);
+  });
+
   it("empties its host and leaves no timer when cleared", () => {
     const host = document.createElement("span");
     const switcher = new TextSwitcher(host, "rise");
@@ -68,6 +83,24 @@ describe("TextSwitcher", () => {
 });
 
 describe("SwitchingText", () => {
+  it("takes a value set later in the same commit (a state's set-up) without a switch", () => {
+    const store = new ValueStore(2700);
+    // Its layout effect runs after the text's own, as a screen's set-up does after its view's.
+    function SetUpAfterFirstBuild() {
+      useLayoutEffect(() => void (store.value = 4812), []);
+      return <SwitchingText store={store} format={String} variant="count" />;
+    }
+    const { container } = render(<SetUpAfterFirstBuild />);
+    const host = container.querySelector(".switching-text")!;
+    expect(items(host)).toEqual([["4812", "", ""]]);
+
+    act(() => void (store.value = 4820));
+    expect(items(host)).toEqual([
+      ["4812", "leaving", "true"],
+      ["4820", "entering", ""],
+    ]);
+  });
+
   it("follows its store without rendering, and lets go of it when it unmounts", () => {
     const store = new ValueStore(1200);
     const format = vi.fn((value: number) => `${value} online`);

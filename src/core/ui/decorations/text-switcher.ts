@@ -16,15 +16,30 @@ export class TextSwitcher {
   #current: HTMLElement | null = null;
   #leaving: HTMLElement | null = null;
   #timer: ReturnType<typeof setTimeout> | undefined;
+  #settled: boolean;
 
-  constructor(host: HTMLElement, variant: SwitchVariant) {
+  /**
+   * Unless `settled`, a new text takes the place of the shown one without a switch until
+   * `settle` is called: the shown one has not been drawn yet.
+   */
+  constructor(host: HTMLElement, variant: SwitchVariant, { settled = true } = {}) {
     this.#host = host;
     this.#switchMs = SWITCH_MS[variant];
+    this.#settled = settled;
+  }
+
+  /** From now on a new text switches in. */
+  settle(): void {
+    this.#settled = true;
   }
 
   /** The same text again changes nothing. */
   show(text: string): void {
     if (this.#current?.textContent === text) return;
+    if (this.#current && !this.#settled) {
+      this.#current.textContent = text;
+      return;
+    }
     const previous = this.#current;
     const next = document.createElement("span");
     next.textContent = text;

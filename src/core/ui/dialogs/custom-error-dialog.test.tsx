@@ -57,7 +57,7 @@ describe("CustomErrorDialog", () => {
     expect(shownBar()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(shownBar()).toEqual({ message: "تم", type: "success" });
-    expect(screen.getByText("تم")).toBeTruthy();
+    expect(screen.getByText("تم", { selector: ".message-bar-text" })).toBeTruthy();
   });
 
   it("skips the bar when the caller has gone before that frame", async () => {

@@ -1,0 +1,58 @@
+import { expect, test } from "./fixtures";
+import { HomePage } from "./home-page";
+import { startPastLoading } from "./login-page";
+
+/** A page of the same site that the person came from. */
+const BEFORE = "remote/website";
+
+test.describe("the browser's Back is the back action", () => {
+  test("does nothing while a dialog is open, and leaves from the login screen", async ({
+    page,
+  }) => {
+    await page.goto(BEFORE);
+    const { app, login } = await startPastLoading(page);
+    const appAddress = page.url();
+
+    await login.howToUseButton().click();
+    await app.advance(3000);
+    await expect(login.howToUseDialog()).toBeVisible();
+    await page.evaluate(() => history.back());
+    await app.advance(100);
+    await expect(login.howToUseDialog()).toBeVisible();
+    expect(page.url()).toBe(appAddress);
+    // Once more: the refusal holds for every Back, not only the first.
+    await page.evaluate(() => history.back());
+    await app.advance(100);
+    await expect(login.howToUseDialog()).toBeVisible();
+
+    await login.howToUseDialog().getByRole("button", { name: "OK" }).click();
+    await app.advance(400);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(new RegExp(`${BEFORE}$`));
+  });
+
+  test("does nothing while the loading overlay shows, and leaves from the dashboard", async ({
+    page,
+  }) => {
+    await page.goto(BEFORE);
+    const { app } = await startPastLoading(page, {
+      savedLogin: { playerId: "12345678", platform: "MelBet" },
+    });
+    const home = new HomePage(page);
+    await home.activation().click();
+    await app.advance(120);
+    const overlay = page.getByRole("dialog", { name: "Loading" });
+    await expect(overlay).toBeVisible();
+    await page.evaluate(() => history.back());
+    await app.advance(100);
+    await expect(overlay).toBeVisible();
+    await expect(app.topRoute()).toHaveAttribute("data-route", "auth");
+
+    await app.advance(3000);
+    await home.permissionSettings().getByRole("button", { name: "Back" }).click();
+    await app.advance(3000);
+    await expect(overlay).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(new RegExp(`${BEFORE}$`));
+  });
+});

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { focusOnArrival } from "./focus-return";
+
+describe("focusOnArrival", () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** An old screen with a button, going inert or not, and the new one with its heading. */
+  function screens({ oldInert }: { oldInert: boolean }) {
+    document.body.innerHTML = `
+      <div class="old"><button>LOGIN</button></div>
+      <div class="new"><h1 tabindex="-1">Orvanta</h1></div>
+      <dialog open><button>OK</button></dialog>`;
+    if (oldInert) document.querySelector(".old")!.setAttribute("inert", "");
+    return {
+      button: document.querySelector<HTMLElement>(".old button")!,
+      heading: document.querySelector<HTMLElement>("h1")!,
+      dialogButton: document.querySelector<HTMLElement>("dialog button")!,
+    };
+  }
+
+  it("takes the focus from the page to the new screen's heading", () => {
+    const { heading } = screens({ oldInert: true });
+    focusOnArrival(heading);
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it("takes it from a control of the screen that has just gone inert", () => {
+    const { button, heading } = screens({ oldInert: false });
+    button.focus();
+    document.querySelector(".old")!.setAttribute("inert", "");
+    focusOnArrival(heading);
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it("leaves a focus that sits in a live place, a dialog", () => {
+    const { heading, dialogButton } = screens({ oldInert: true });
+    dialogButton.focus();
+    focusOnArrival(heading);
+    expect(document.activeElement).toBe(dialogButton);
+  });
+});
