@@ -1,5 +1,6 @@
 import { FRAME_BUDGET_MS } from "./browser";
 import { oversize } from "./drawn-images";
+import { LONG_FRAME_MS, type LongestFrameCosts, type Smoothness } from "./measure-smoothness";
 import type { BenchResults } from "./results";
 
 /** One line of the table: a figure, what it is set against, and the budget it must meet, if any. */
@@ -24,8 +25,26 @@ const MAIN_THREAD = "of the main thread";
 /** Frames last whole refreshes: a 50.1 ms gap is three of them, a 50 ms frame. */
 const refreshes = (gapMs: number) => Math.round(gapMs / FRAME_BUDGET_MS);
 
+const WINDOWS = [
+  ["loading → login", "loadingToLogin"],
+  ["login → dashboard", "loginToDashboard"],
+  ["dashboard entering", "dashboardEntering"],
+] as const;
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
 export function rows(results: BenchResults): Row[] {
-  const { startUp, loading, screens, painters, smoothness, memory, weight, fetches } = results;
+  const {
+    startUp,
+    slowedStartUp,
+    loading,
+    screens,
+    painters,
+    smoothness,
+    memory,
+    weight,
+    fetches,
+  } = results;
   const table: Row[] = [];
   const add = (row: Row) => table.push(row);
 
@@ -38,6 +57,19 @@ export function rows(results: BenchResults): Row[] {
     ratio: times(startUp.appFirstPaintMs / startUp.minimalFirstPaintMs),
     budget: "",
   });
+
+  for (const [name, figure] of [
+    ["loading screen's first paint", slowedStartUp.loadingFirstPaintMs],
+    ["login's first field ready", slowedStartUp.loginInputReadyMs],
+  ] as const) {
+    add({
+      figure: `Start-up, CPU ×4: ${name}`,
+      measured: ms(figure),
+      reference: `minimal page ${ms(slowedStartUp.minimalFirstPaintMs)}`,
+      ratio: times(figure / slowedStartUp.minimalFirstPaintMs),
+      budget: "",
+    });
+  }
 
   const loadingRatio = loading.app.taskMsPerSecond / loading.reference.taskMsPerSecond;
   add({
@@ -113,20 +145,33 @@ export function rows(results: BenchResults): Row[] {
     [1, smoothness.normal],
     [4, smoothness.slowed],
   ] as const) {
-    for (const [name, window] of [
-      ["loading → login", windows.loadingToLogin],
-      ["login → dashboard", windows.loginToDashboard],
-      ["dashboard entering", windows.dashboardEntering],
-    ] as const) {
-      const long = window.runs.reduce((sum, run) => sum + run.longFrames, 0);
-      const all = window.runs.reduce((sum, run) => sum + run.frames, 0);
+    let long = 0;
+    let all = 0;
+    for (const [name, key] of WINDOWS) {
+      const window = windows[key];
+      const windowLong = sum(window.runs.map((run) => run.longFrames));
+      const windowAll = sum(window.runs.map((run) => run.frames));
+      long += windowLong;
+      all += windowAll;
+      const slowed = slowdown !== 1;
       add({
         figure: `Frames, ${name}, CPU ×${slowdown}`,
         measured: `longest ${ms(window.worstLongestMs)}`,
-        reference: `median run ${ms(window.medianLongestMs)}; ${long} of ${all} over ${ms(1.5 * FRAME_BUDGET_MS)}`,
+        reference: `median run ${ms(window.medianLongestMs)}; ${windowLong} of ${windowAll} over ${ms(LONG_FRAME_MS)}`,
         ratio: times(window.worstLongestMs / FRAME_BUDGET_MS),
-        budget: slowdown === 1 ? "none over 50 ms" : "",
-        met: slowdown === 1 ? refreshes(window.worstLongestMs) <= 3 : undefined,
+        // At 4× a low-end phone's noise is in the figure too: the median of the runs holds it.
+        budget: slowed ? "median run none over 50 ms" : "none over 50 ms",
+        met: refreshes(slowed ? window.medianLongestMs : window.worstLongestMs) <= 3,
+      });
+    }
+    if (slowdown !== 1) {
+      add({
+        figure: `Frames over ${ms(LONG_FRAME_MS)}, the three, CPU ×${slowdown}`,
+        measured: `${long} of ${all}`,
+        reference: "their frames in all runs",
+        ratio: share(long / Math.max(all, 1)),
+        budget: "≤ 5 %",
+        met: long / Math.max(all, 1) <= 0.05,
       });
     }
   }
@@ -221,4 +266,13 @@ export function formatTable(table: readonly Row[]): string {
     format(widths.map((width) => "-".repeat(width))),
     ...lines.map(format),
   ].join("\n");
+}
+
+/** Each window's longest traced frame and what cost most inside it, one line each. */
+export function formatLongestFrames(frames: Record<keyof Smoothness, LongestFrameCosts>): string[] {
+  return WINDOWS.map(([name, key]) => {
+    const { longestMs, costs } = frames[key];
+    const named = costs.map(({ what, ms: cost }) => `${what} ${ms(cost)}`).join("; ");
+    return `${name}: ${ms(longestMs)}: ${named}`;
+  });
 }

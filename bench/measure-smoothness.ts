@@ -1,9 +1,20 @@
+import { writeFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { FRAME_BUDGET_MS, median, openPhonePage, sleep } from "./browser";
 import { logIn, openApp, settledOnLogin } from "./app-flow";
+import {
+  costsWithin,
+  rendererMainThread,
+  type Cost,
+  type FunctionNamer,
+  type TraceEvent,
+} from "./trace-costs";
+
+/** The CPU slowdown that stands in for a low-end phone. */
+export const HAND_OFF_SLOWDOWN = 4;
 
 /** A frame counts as long when it took the place of at least two: it missed a refresh. */
-const LONG_FRAME_MS = 1.5 * FRAME_BUDGET_MS;
+export const LONG_FRAME_MS = 1.5 * FRAME_BUDGET_MS;
 /** The dashboard's entry: its 1100 ms slide and the gauge's 1200 ms sweep, which start within the 500 ms fade. */
 const DASHBOARD_ENTRY_MS = 1_800;
 
@@ -11,6 +22,8 @@ export interface FrameWindow {
   frames: number;
   longFrames: number;
   longestMs: number;
+  /** When the longest frame began and ended, on the page's clock. */
+  longestAt: [number, number];
 }
 
 export interface Smoothness {
@@ -56,10 +69,12 @@ function recordFramesAndScreens() {
 function frameWindow(frames: readonly number[], from: number, to: number): FrameWindow {
   const inside = frames.filter((time) => time >= from && time <= to);
   const lengths = inside.slice(1).map((time, index) => time - inside[index]!);
+  const longest = lengths.indexOf(Math.max(...lengths));
   return {
     frames: lengths.length,
     longFrames: lengths.filter((length) => length > LONG_FRAME_MS).length,
     longestMs: Math.max(0, ...lengths),
+    longestAt: longest < 0 ? [from, from] : [inside[longest]!, inside[longest + 1]!],
   };
 }
 
@@ -69,22 +84,43 @@ function when({ stacks }: Recording, test: (stack: string) => boolean, what: str
   return found[0];
 }
 
-/** The frames of the two hand-offs and of the dashboard's entry, at the given CPU slowdown. */
-export async function measureSmoothness(
+/** Trace categories for the costs inside a frame: the timeline's events and the sampling profiler. */
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+];
+const CLOCK_MARK = "bench-clock";
+
+interface Recorded {
+  windows: Smoothness;
+  /** The trace, and how far the trace's clock (µs) runs ahead of the page's (ms × 1000). */
+  trace?: { events: TraceEvent[]; offsetUs: number };
+}
+
+async function recordHandOffs(
   browser: Browser,
   url: string,
   password: string,
   cpuSlowdown: number,
-): Promise<Smoothness> {
+  traced: boolean,
+): Promise<Recorded> {
   const { context, page } = await openPhonePage(browser, cpuSlowdown);
   await page.addInitScript(recordFramesAndScreens);
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await openApp(page, url);
   await settledOnLogin(page);
   await logIn(page, password);
   await sleep(DASHBOARD_ENTRY_MS);
-  const recording = await page.evaluate(
-    () => (window as unknown as { recording: Recording }).recording,
-  );
+  const { recording, clockMs } = await page.evaluate((mark) => {
+    const recording = (window as unknown as { recording: Recording }).recording;
+    return { recording, clockMs: performance.mark(mark).startTime };
+  }, CLOCK_MARK);
+  const events = traced
+    ? (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+        .traceEvents
+    : undefined;
   await context.close();
 
   const leavesLoading = when(
@@ -96,11 +132,67 @@ export async function measureSmoothness(
   const homeArrives = when(recording, (stack) => stack.includes("home"), "the dashboard");
   const homeSettled = when(recording, (stack) => stack === "home", "the dashboard alone");
   const margin = 100;
-  return {
+  const windows = {
     loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
     loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
     // From the end of the route's fade, so that no frame counts in both windows.
     dashboardEntering: frameWindow(recording.frames, homeSettled, homeArrives + DASHBOARD_ENTRY_MS),
+  };
+  if (!events) return { windows };
+  const mark = events.find((event) => event.name === CLOCK_MARK);
+  if (!mark) throw new Error("The trace lost the clock's mark.");
+  return { windows, trace: { events, offsetUs: mark.ts - clockMs * 1000 } };
+}
+
+/** The frames of the two hand-offs and of the dashboard's entry, at the given CPU slowdown. */
+export async function measureSmoothness(
+  browser: Browser,
+  url: string,
+  password: string,
+  cpuSlowdown: number,
+): Promise<Smoothness> {
+  return (await recordHandOffs(browser, url, password, cpuSlowdown, false)).windows;
+}
+
+export interface LongestFrameCosts {
+  longestMs: number;
+  /** Where the frame stands in the saved trace, on its clock (µs). */
+  traceUs: [number, number];
+  /** The largest costs inside the longest frame, largest first. */
+  costs: Cost[];
+}
+
+export const COSTS_NAMED = 3;
+
+/**
+ * One more first start, traced: for each window, its longest frame and the largest costs
+ * inside it, the functions named by `nameOf`. Tracing slows the page, so these frames are not
+ * the ones the budget is set on. The trace is saved to `traceFile`, for DevTools to open.
+ */
+export async function traceLongestFrames(
+  browser: Browser,
+  url: string,
+  password: string,
+  cpuSlowdown: number,
+  nameOf: FunctionNamer,
+  traceFile: string,
+): Promise<Record<keyof Smoothness, LongestFrameCosts>> {
+  const { windows, trace } = await recordHandOffs(browser, url, password, cpuSlowdown, true);
+  const { events, offsetUs } = trace!;
+  writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+  const thread = rendererMainThread(events, url);
+  const costs = ({ longestMs, longestAt: [from, to] }: FrameWindow): LongestFrameCosts => ({
+    longestMs,
+    traceUs: [from * 1000 + offsetUs, to * 1000 + offsetUs],
+    costs: costsWithin(events, thread, from * 1000 + offsetUs, to * 1000 + offsetUs, nameOf).slice(
+      0,
+      COSTS_NAMED,
+    ),
+  });
+  return {
+    loadingToLogin: costs(windows.loadingToLogin),
+    loginToDashboard: costs(windows.loginToDashboard),
+    dashboardEntering: costs(windows.dashboardEntering),
   };
 }
 

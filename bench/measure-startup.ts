@@ -1,12 +1,13 @@
 import type { Browser } from "playwright-core";
+import type { Page } from "playwright-core";
 import { median, openPhonePage } from "./browser";
 
 const LOADS = 9;
+const SLOWED_LOADS = 3;
+export const START_UP_SLOWDOWN = 4;
 
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openPhonePage(browser);
-  await page.goto(url);
-  const paint = await page.evaluate(
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error("No first contentful paint within 10 s.")), 10_000);
@@ -16,8 +17,36 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
         }).observe({ type: "paint", buffered: true });
       }),
   );
+}
+
+async function loadedFirstPaint(browser: Browser, url: string, cpuSlowdown = 1): Promise<number> {
+  const { context, page } = await openPhonePage(browser, cpuSlowdown);
+  await page.goto(url);
+  const paint = await firstContentfulPaint(page);
   await context.close();
   return paint;
+}
+
+/**
+ * From navigation to the frame in which the login screen's first field can take a tap: the
+ * login form alone on the screen and settled. Read on the page's clock in that frame, so that
+ * the figure does not count the time it takes to ask.
+ */
+async function loginInputReady(page: Page): Promise<number> {
+  const ready = await page.waitForFunction(
+    () => {
+      const screens = document.querySelectorAll(".screen-route");
+      const settled =
+        screens.length === 1 &&
+        screens[0]!.getAttribute("data-route") === "auth" &&
+        !screens[0]!.classList.contains("entering") &&
+        screens[0]!.querySelector(".login-main input") !== null;
+      return settled && performance.now();
+    },
+    undefined,
+    { polling: "raf", timeout: 60_000 },
+  );
+  return (await ready.jsonValue()) as number;
 }
 
 export interface StartUp {
@@ -34,8 +63,41 @@ export async function measureStartUp(
   const app: number[] = [];
   const minimal: number[] = [];
   for (let i = 0; i < LOADS; i++) {
-    minimal.push(await firstContentfulPaint(browser, minimalUrl));
-    app.push(await firstContentfulPaint(browser, appUrl));
+    minimal.push(await loadedFirstPaint(browser, minimalUrl));
+    app.push(await loadedFirstPaint(browser, appUrl));
   }
   return { appFirstPaintMs: median(app), minimalFirstPaintMs: median(minimal) };
+}
+
+export interface SlowedStartUp {
+  loadingFirstPaintMs: number;
+  loginInputReadyMs: number;
+  minimalFirstPaintMs: number;
+}
+
+/**
+ * At `START_UP_SLOWDOWN`× CPU slowdown, the median over cold loads of the loading screen's
+ * first paint and of the login's first field being ready, and the minimal page's first paint.
+ */
+export async function measureSlowedStartUp(
+  browser: Browser,
+  appUrl: string,
+  minimalUrl: string,
+): Promise<SlowedStartUp> {
+  const paints: number[] = [];
+  const inputs: number[] = [];
+  const minimal: number[] = [];
+  for (let i = 0; i < SLOWED_LOADS; i++) {
+    minimal.push(await loadedFirstPaint(browser, minimalUrl, START_UP_SLOWDOWN));
+    const { context, page } = await openPhonePage(browser, START_UP_SLOWDOWN);
+    await page.goto(appUrl);
+    paints.push(await firstContentfulPaint(page));
+    inputs.push(await loginInputReady(page));
+    await context.close();
+  }
+  return {
+    loadingFirstPaintMs: median(paints),
+    loginInputReadyMs: median(inputs),
+    minimalFirstPaintMs: median(minimal),
+  };
 }

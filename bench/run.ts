@@ -3,26 +3,35 @@ import os from "node:os";
 import path from "node:path";
 import { launchChromium } from "./browser";
 import { buildAll } from "./build";
-import { formatTable, rows } from "./budgets";
+import { formatLongestFrames, formatTable, rows } from "./budgets";
 import { remotePassword } from "./app-flow";
 import { measureFetches } from "./measure-fetches";
 import { measureLoading } from "./measure-loading";
 import { measureMemory } from "./measure-memory";
 import { measurePainters } from "./measure-painters";
 import { measureFirstStart, measureScreens } from "./measure-screens";
-import { measureSmoothnessRuns } from "./measure-smoothness";
-import { measureStartUp } from "./measure-startup";
+import { HAND_OFF_SLOWDOWN, measureSmoothnessRuns, traceLongestFrames } from "./measure-smoothness";
+import { measureSlowedStartUp, measureStartUp, START_UP_SLOWDOWN } from "./measure-startup";
 import { measureWeight } from "./measure-weight";
 import type { BenchResults } from "./results";
+import { sourceNamer } from "./source-names";
 import { startBenchServer } from "./static-server";
+
+/** The traced hand-offs, for DevTools' Performance panel to open. */
+const TRACE_FILE = "bench/.out/hand-offs.trace.json";
 
 /** Builds, measures, prints the table and writes bench/results.json; 1 when a budget is missed. */
 export async function runBench(root: string, print: (line: string) => void): Promise<number> {
   print("building the app and its references…");
   const folders = await buildAll(root);
-  const server = await startBenchServer({ "/app/": folders.app, "/painters/": folders.painters }, [
-    "/painters/",
-  ]);
+  const server = await startBenchServer(
+    {
+      "/app/": folders.app,
+      "/app-with-maps/": folders.appWithMaps,
+      "/painters/": folders.painters,
+    },
+    ["/painters/"],
+  );
   const browser = await launchChromium();
   const app = `${server.origin}/app/`;
   const password = remotePassword(root);
@@ -33,6 +42,10 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     };
     const startUp = await step("the first paint", () =>
       measureStartUp(browser, app, `${server.origin}/minimal.html`),
+    );
+    const slowedStartUp = await step(
+      `the first paint and the first field at ${START_UP_SLOWDOWN}× CPU slowdown`,
+      () => measureSlowedStartUp(browser, app, `${server.origin}/minimal.html`),
     );
     const loading = await step("the loading screen in three first starts, and its reference", () =>
       measureLoading(browser, app, `${server.origin}/progress.html`),
@@ -54,8 +67,21 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const normal = await step("the hand-offs", () =>
       measureSmoothnessRuns(browser, app, password, 1),
     );
-    const slowed = await step("the hand-offs at 4× CPU slowdown", () =>
-      measureSmoothnessRuns(browser, app, password, 4),
+    const slowed = await step(`the hand-offs at ${HAND_OFF_SLOWDOWN}× CPU slowdown`, () =>
+      measureSmoothnessRuns(browser, app, password, HAND_OFF_SLOWDOWN),
+    );
+    const withMaps = `${server.origin}/app-with-maps/`;
+    const slowedLongestFrames = await step(
+      `the longest frames at ${HAND_OFF_SLOWDOWN}×, traced, into ${TRACE_FILE}`,
+      () =>
+        traceLongestFrames(
+          browser,
+          withMaps,
+          password,
+          HAND_OFF_SLOWDOWN,
+          sourceNamer(root, folders.appWithMaps, withMaps),
+          path.join(root, TRACE_FILE),
+        ),
     );
     const memory = await step("the heap over 30 simulated minutes", () =>
       measureMemory(browser, app, password),
@@ -63,10 +89,11 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     const results: BenchResults = {
       machine: { chromium: browser.version(), cpus: os.cpus().length, node: process.version },
       startUp,
+      slowedStartUp,
       loading,
       screens,
       painters,
-      smoothness: { normal, slowed },
+      smoothness: { normal, slowed, slowedLongestFrames },
       memory,
       weight: {
         ...measureWeight(folders.app, folders.emptyReact),
@@ -84,6 +111,11 @@ export async function runBench(root: string, print: (line: string) => void): Pro
     );
     print("");
     print(formatTable(table));
+    print("");
+    print(
+      `The longest frame of each hand-off at ${HAND_OFF_SLOWDOWN}×, traced, and its largest costs:`,
+    );
+    for (const line of formatLongestFrames(slowedLongestFrames)) print(`  ${line}`);
     if (results.fetches.neverFetched.length > 0) {
       print("");
       print("Files of dist/ fetched in neither language:");
