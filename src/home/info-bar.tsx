@@ -31,12 +31,12 @@ export function InfoBar({ playerId, platform, platformImagePath, onlineUsers }: 
         <PlatformLogo key={platformImagePath} src={platformImagePath} name={platform} />
         <span className="info-divider" aria-hidden="true" />
         <div className="info-texts">
-          <ScaleDownToFit measureKey={idLabel}>
+          <ScaleDownToFit>
             <span className="info-label" dir="auto">
               {idLabel}
             </span>
           </ScaleDownToFit>
-          <ScaleDownToFit measureKey={id}>
+          <ScaleDownToFit>
             <span className="info-value" dir="auto">
               {id}
             </span>
@@ -47,13 +47,13 @@ export function InfoBar({ playerId, platform, platformImagePath, onlineUsers }: 
       <div className="info-half">
         <TintedImage src="assets/images/group.png" color={AppColors.yellowColor} size={26} />
         <div className="info-texts">
-          <ScaleDownToFit measureKey={usersLabel}>
+          <ScaleDownToFit>
             <span className="info-label" dir="auto">
               {usersLabel}
             </span>
           </ScaleDownToFit>
           {/* The count changes without a render: the fit follows its size by itself. */}
-          <ScaleDownToFit measureKey={online}>
+          <ScaleDownToFit>
             <span className="info-count">
               <SwitchingText
                 store={onlineUsers}

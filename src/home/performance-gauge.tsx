@@ -40,7 +40,7 @@ export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps)
       {/* Sized by the gauge, with the word on its centre: a long word shrinks inside the clear disc. */}
       <div className="gauge-content">
         <img className="gauge-image" src="assets/images/winning.png" alt="" />
-        <ScaleDownToFit className="gauge-label-box" measureKey={label}>
+        <ScaleDownToFit className="gauge-label-box">
           <span className="gauge-label" ref={word} dir="auto">
             {label}
           </span>

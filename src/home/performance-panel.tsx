@@ -36,12 +36,12 @@ export function PerformancePanel({
               <TintedImage src="assets/images/line.png" color={AppColors.yellowColor} size={22} />
             </span>
             <div className="win-rate-texts">
-              <ScaleDownToFit measureKey={tr("current win rate", "نسبة الفوز الحالية")}>
+              <ScaleDownToFit>
                 <span className="win-rate-label" dir="auto">
                   {tr("current win rate", "نسبة الفوز الحالية").toUpperCase()}
                 </span>
               </ScaleDownToFit>
-              <ScaleDownToFit measureKey={winRate.toFixed(2)}>
+              <ScaleDownToFit>
                 <span className="win-rate-figure" style={{ color: performanceColor }}>
                   {winRate.toFixed(2)}%
                 </span>
@@ -55,7 +55,7 @@ export function PerformancePanel({
             value={progress}
             durationMs={BAR_ANIMATION_MS}
           />
-          <ScaleDownToFit measureKey={accuracyLabel}>
+          <ScaleDownToFit>
             <p className="accuracy-line">
               <span style={{ color: performanceColor }} dir="auto">
                 {accuracyLabel}

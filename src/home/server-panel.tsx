@@ -70,14 +70,14 @@ function ServerCard({ server, isBest, isSelected, onTap }: ServerCardProps) {
             {name}
           </span>
           {isBest && (
-            <ScaleDownToFit className="best-badge-box" measureKey={badge}>
+            <ScaleDownToFit className="best-badge-box">
               <span className="best-badge" dir="auto">
                 {badge}
               </span>
             </ScaleDownToFit>
           )}
         </span>
-        <ScaleDownToFit measureKey={[accuracyLabel, accuracy, speedLabel, speed].join()}>
+        <ScaleDownToFit>
           <span className="server-meta">
             <ServerMetaText label={accuracyLabel} value={accuracy} />
             <span className="server-meta-divider" aria-hidden="true" />
