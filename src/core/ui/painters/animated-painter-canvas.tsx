@@ -47,21 +47,20 @@ export function AnimatedPainterCanvas<P extends object>({
     paintAt(shown.current);
   });
 
+  // Sized from the resize observer's report, which comes after each layout and before the
+  // frame is painted: reading the box here instead would force a layout of the whole screen.
   useLayoutEffect(() => {
     const element = canvas.current;
-    if (!element) return;
-    const resize = () => {
-      const { width, height } = element.getBoundingClientRect();
+    if (!element || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry!.contentRect;
       if (width === size.current.width && height === size.current.height) return;
       size.current = { width, height };
       const ratio = window.devicePixelRatio || 1;
       element.width = Math.round(width * ratio);
       element.height = Math.round(height * ratio);
       latestPaint.current(shown.current);
-    };
-    resize();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(resize);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [shown]);
