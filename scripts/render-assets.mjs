@@ -14,7 +14,7 @@ const output = path.join(root, "public/assets/images");
 const androidRes = path.join(root, "android/app/src/main/res");
 const fontFile = path.join(
   root,
-  "node_modules/@fontsource/cairo/files/cairo-latin-700-normal.woff2",
+  "node_modules/@fontsource-variable/cairo/files/cairo-latin-wght-normal.woff2",
 );
 const font = `data:font/woff2;base64,${(await readFile(fontFile)).toString("base64")}`;
 
@@ -34,8 +34,9 @@ const PIXEL_WIDTHS = {
   "1x": 102,
   melbet: 102,
   linebet: 102,
-  // The gauge's cup, 22cqmin: 25.3 px.
-  winning: 75,
+  // The gauge's cup, 16cqmin (so that the cup, the word and the caption stand inside the
+  // clear disc): 18.4 px.
+  winning: 55,
   // The online users' icon, 26 px.
   group: 78,
   // 24 px on the login screen, 20 px on the dashboard.
@@ -67,7 +68,7 @@ async function draw(svg, width) {
   );
   await page.setViewportSize({ width: pixelWidth, height: pixelHeight });
   await page.setContent(
-    `<style>@font-face{font-family:Cairo;font-weight:700;src:url(${font})}
+    `<style>@font-face{font-family:Cairo;font-weight:200 1000;src:url(${font})}
      html,body{margin:0;background:transparent}svg{display:block}</style>${sized}`,
   );
   await page.evaluate(() => document.fonts.ready);
