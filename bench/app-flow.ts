@@ -22,19 +22,42 @@ export async function openApp(page: Page, url: string, arabic = false): Promise<
   await page.goto(url);
 }
 
-/** Waits until `name` is the only screen and has finished coming in. */
+/**
+ * Waits until `name` is the only screen and has finished coming in. The page checks on each
+ * change of its screens, not on each frame: a check polled every frame would be measured in
+ * the very frames the bench measures.
+ */
 export async function settledOn(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (route) => {
-      const screens = document.querySelectorAll(".screen-route");
-      return (
-        screens.length === 1 &&
-        screens[0]!.getAttribute("data-route") === route &&
-        !screens[0]!.classList.contains("entering")
-      );
-    },
+  await page.evaluate(
+    (route) =>
+      new Promise<void>((resolve, reject) => {
+        const settled = () => {
+          const screens = document.querySelectorAll(".screen-route");
+          return (
+            screens.length === 1 &&
+            screens[0]!.getAttribute("data-route") === route &&
+            !screens[0]!.classList.contains("entering")
+          );
+        };
+        if (settled()) return resolve();
+        const timeout = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`The screen "${route}" never settled.`));
+        }, 60_000);
+        const observer = new MutationObserver(() => {
+          if (!settled()) return;
+          observer.disconnect();
+          clearTimeout(timeout);
+          resolve();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ["class"],
+        });
+      }),
     name,
-    { timeout: 60_000 },
   );
 }
 
