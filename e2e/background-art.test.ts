@@ -24,6 +24,12 @@ async function shot(page: Page) {
  */
 async function textsCrossedByTheArt(page: Page): Promise<string[]> {
   await finishAnimations(page);
+  // A screenshot waits for the fonts; the boxes must too, or a late font moves the texts
+  // between the two.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+  });
   const boxes = await page.evaluate(() => {
     const found: { text: string; left: number; top: number; right: number; bottom: number }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -95,6 +101,9 @@ for (const viewport of PHONES) {
         });
         await page.reload();
         await app.passLoading();
+        // The saved login is read from the store, which the page's clock does not wait for:
+        // the dashboard builds its lower parts over frames of that clock once it is there.
+        await page.locator(".home-scroll").waitFor();
         await app.advance(3500);
         await expect(new HomePage(page).serverRows()).toHaveCount(3);
         expect(await textsCrossedByTheArt(page), "the dashboard").toEqual([]);
