@@ -17,6 +17,13 @@ export const HAND_OFF_SLOWDOWN = 4;
 export const LONG_FRAME_MS = 1.5 * FRAME_BUDGET_MS;
 /** The dashboard's entry: its 1100 ms slide and the gauge's 1200 ms sweep, which start within the 500 ms fade. */
 const DASHBOARD_ENTRY_MS = 1_800;
+/** How far each window reaches past the screen changes that bound it. */
+const WINDOW_MARGIN_MS = 100;
+/**
+ * The rest between the login settling and the bench's first tap: Playwright's first action on
+ * a page injects its own script, a task that would otherwise land inside the window.
+ */
+const REST_BEFORE_LOGIN_MS = 3 * WINDOW_MARGIN_MS;
 
 export interface FrameWindow {
   frames: number;
@@ -111,6 +118,7 @@ async function recordHandOffs(
   if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await openApp(page, url);
   await settledOnLogin(page);
+  await sleep(REST_BEFORE_LOGIN_MS);
   await logIn(page, password);
   await sleep(DASHBOARD_ENTRY_MS);
   const { recording, clockMs } = await page.evaluate((mark) => {
@@ -131,7 +139,7 @@ async function recordHandOffs(
   const loginSettled = when(recording, (stack) => stack === "auth", "the login screen alone");
   const homeArrives = when(recording, (stack) => stack.includes("home"), "the dashboard");
   const homeSettled = when(recording, (stack) => stack === "home", "the dashboard alone");
-  const margin = 100;
+  const margin = WINDOW_MARGIN_MS;
   const windows = {
     loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
     loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
