@@ -38,6 +38,21 @@ test.describe("the focus never drops to the page", () => {
     await expect(login.password()).not.toBeFocused();
   });
 
+  test("choosing a platform leaves it on the platform selector, by click and by tap", async ({
+    page,
+  }) => {
+    const { login } = await startPastLoading(page);
+    await login.platform().click();
+    await page.getByRole("option", { name: "1xBet", exact: true }).click();
+    await expect(login.platform()).toHaveText("1xBet");
+    await expect(login.platform()).toBeFocused();
+
+    await login.platform().tap();
+    await page.getByRole("option", { name: "MelBet", exact: true }).tap();
+    await expect(login.platform()).toHaveText("MelBet");
+    await expect(login.platform()).toBeFocused();
+  });
+
   test("a mouse wheel over the form leaves the focus in its field", async ({ page }) => {
     const { login } = await startPastLoading(page);
     await login.playerId().click();

@@ -49,7 +49,15 @@ export function CustomPlatformDropdown({
         <ChevronDown />
       </button>
       {popup.open && (
-        <ul className="dropdown-menu" role="listbox" id={listId} aria-label={hint}>
+        <ul
+          className="dropdown-menu"
+          role="listbox"
+          id={listId}
+          aria-label={hint}
+          // The options are reached through the face (aria-activedescendant): a press on one
+          // must not take the focus from the face, or it drops to the page as the list closes.
+          onMouseDown={(event) => event.preventDefault()}
+        >
           {PLATFORMS.map((platform, index) => (
             <li
               key={platform}
