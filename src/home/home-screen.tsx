@@ -14,6 +14,7 @@ import { DemoDisclosure, InfoBar } from "./info-bar";
 import { PerformancePanel } from "./performance-panel";
 import { ServerPanel } from "./server-panel";
 import "./home-screen.css";
+import { AppLogo } from "../core/ui/images/app-logo";
 
 /** The dashboard: every figure on it is simulated on the device. */
 export function HomeScreen({
@@ -32,7 +33,7 @@ export function HomeScreen({
       <main className="home-scroll screen-column">
         <EntryAnimation started={state.entry} variant="slide" className="home-entry">
           <h1 className="screen-heading" tabIndex={-1} ref={heading}>
-            <img className="home-logo" src="assets/images/logo.png" alt="Orvanta" />
+            <AppLogo className="home-logo" />
           </h1>
           <InfoBar
             playerId={state._playerId}

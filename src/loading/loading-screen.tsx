@@ -4,6 +4,7 @@ import { asText, SwitchingText } from "../core/ui/decorations/switching-text";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import "./loading-screen.css";
+import { AppLogo } from "../core/ui/images/app-logo";
 
 export function LoadingScreen() {
   const state = useScreenState(() => new LoadingScreenState());
@@ -12,7 +13,7 @@ export function LoadingScreen() {
     <div className="loading-screen" lang="en">
       <LoadingBackground />
       <main className="loading-content safe-area screen-column">
-        <img className="loading-logo" src="assets/images/logo.png" alt="Orvanta" />
+        <AppLogo className="loading-logo" />
         <div className="loading-flex-2" />
         <p className="loading-title">LOADING</p>
         <LoadingProgress state={state} />

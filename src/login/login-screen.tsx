@@ -17,6 +17,7 @@ import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { LoginScreenState } from "./login-screen-state";
 import "./login-screen.css";
+import { AppLogo } from "../core/ui/images/app-logo";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());
@@ -37,7 +38,7 @@ export function LoginScreen() {
         </header>
         <main className="login-main screen-column" onTouchMove={hideKeyboard}>
           <h1 className="screen-heading" tabIndex={-1} ref={heading}>
-            <img className="login-logo" src="assets/images/logo.png" alt="Orvanta" />
+            <AppLogo className="login-logo" />
           </h1>
           {/* Built over a few frames, after the entry has started: no frame of the hand-off runs long. */}
           <MountLater frames={2}>
