@@ -102,8 +102,12 @@ for (const viewport of PHONES) {
         await page.reload();
         await app.passLoading();
         // The saved login is read from the store, which the page's clock does not wait for:
-        // the dashboard builds its lower parts over frames of that clock once it is there.
-        await page.locator(".home-scroll").waitFor();
+        // the clock moves on until the dashboard is there, then through the frames of that
+        // clock over which it builds its lower parts.
+        await expect(async () => {
+          await app.advance(100);
+          await expect(page.locator(".home-scroll")).toBeAttached({ timeout: 100 });
+        }).toPass({ timeout: 15_000 });
         await app.advance(3500);
         await expect(new HomePage(page).serverRows()).toHaveCount(3);
         expect(await textsCrossedByTheArt(page), "the dashboard").toEqual([]);

@@ -15,6 +15,19 @@ export async function finishAnimations(page: Page): Promise<void> {
       if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
     }
   });
+  // What a frame settles after its layout (a box shrinking its content to fit, on its resize
+  // observer's report) is in place once the browser has rendered: a fresh observer's first
+  // report comes after those of the observers made before it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.documentElement);
+      }),
+  );
 }
 
 /**
