@@ -129,6 +129,8 @@ test.describe("the details", () => {
     await login.howToUseButton().click();
     await app.advance(3000);
     const copy = login.howToUseDialog().getByRole("button", { name: "Copy the promo code" });
+    // Measured as drawn once the dialog has come in: on a slow machine its entry may still run.
+    await finishAnimations(page);
     const box = (await copy.boundingBox())!;
     expect([box.width, box.height]).toEqual([56, 56]);
   });
