@@ -23,14 +23,14 @@ export async function openApp(page: Page, url: string, arabic = false): Promise<
 }
 
 /**
- * Waits until `name` is the only screen and has finished coming in. The page checks on each
- * change of its screens, not on each frame: a check polled every frame would be measured in
- * the very frames the bench measures.
+ * Waits until `name` is the only screen and has finished coming in, and answers when that was
+ * on the page's clock. The page checks on each change of its screens, not on each frame: a
+ * check polled every frame would be measured in the very frames the bench measures.
  */
-export async function settledOn(page: Page, name: string): Promise<void> {
-  await page.evaluate(
+export function settledOn(page: Page, name: string): Promise<number> {
+  return page.evaluate(
     (route) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<number>((resolve, reject) => {
         const settled = () => {
           const screens = document.querySelectorAll(".screen-route");
           return (
@@ -39,7 +39,7 @@ export async function settledOn(page: Page, name: string): Promise<void> {
             !screens[0]!.classList.contains("entering")
           );
         };
-        if (settled()) return resolve();
+        if (settled()) return resolve(performance.now());
         const timeout = setTimeout(() => {
           observer.disconnect();
           reject(new Error(`The screen "${route}" never settled.`));
@@ -48,7 +48,7 @@ export async function settledOn(page: Page, name: string): Promise<void> {
           if (!settled()) return;
           observer.disconnect();
           clearTimeout(timeout);
-          resolve();
+          resolve(performance.now());
         });
         observer.observe(document.body, {
           subtree: true,

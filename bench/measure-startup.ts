@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import type { Page } from "playwright-core";
+import { settledOn } from "./app-flow";
 import { median, openPhonePage } from "./browser";
 
 const LOADS = 9;
@@ -28,25 +29,13 @@ async function loadedFirstPaint(browser: Browser, url: string, cpuSlowdown = 1):
 }
 
 /**
- * From navigation to the frame in which the login screen's first field can take a tap: the
- * login form alone on the screen and settled. Read on the page's clock in that frame, so that
- * the figure does not count the time it takes to ask.
+ * From navigation to the login screen's first field being able to take a tap: the login form
+ * alone on the screen and settled, on the page's clock when it settled.
  */
 async function loginInputReady(page: Page): Promise<number> {
-  const ready = await page.waitForFunction(
-    () => {
-      const screens = document.querySelectorAll(".screen-route");
-      const settled =
-        screens.length === 1 &&
-        screens[0]!.getAttribute("data-route") === "auth" &&
-        !screens[0]!.classList.contains("entering") &&
-        screens[0]!.querySelector(".login-main input") !== null;
-      return settled && performance.now();
-    },
-    undefined,
-    { polling: "raf", timeout: 60_000 },
-  );
-  return (await ready.jsonValue()) as number;
+  const settled = await settledOn(page, "auth");
+  await page.locator(".login-main input").first().waitFor();
+  return settled;
 }
 
 export interface StartUp {
