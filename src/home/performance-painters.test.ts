@@ -271,8 +271,8 @@ describe("createCachedGaugePainter", () => {
       [360, 360],
       [360, 360],
     ]);
-    // The middle layer is the whole arc: all 180 steps, cut at the value when drawn.
-    const arcLayer = layers[1]!.recording.gradients.find((g) => g.kind === "createConicGradient")!;
+    // The last layer made is the whole arc: all 180 steps, cut at the value when drawn.
+    const arcLayer = layers[2]!.recording.gradients.find((g) => g.kind === "createConicGradient")!;
     expect(arcLayer.stops).toHaveLength(360);
 
     const lastFrame = screen.calls.slice(
@@ -286,12 +286,12 @@ describe("createCachedGaugePainter", () => {
     expect(drawn).toEqual([
       "layer 0",
       "clip",
-      "layer 1",
-      "fill",
-      "fill",
-      "fill",
-      "fill",
       "layer 2",
+      "fill",
+      "fill",
+      "fill",
+      "fill",
+      "layer 1",
     ]);
     const wedge = lastFrame.find((c) => c.method === "arc")!.args as number[];
     [45.6 + 7.8, 0.8 * Math.PI, 0.8 * Math.PI + 0.92 * 1.4 * Math.PI].forEach((expected, index) =>
@@ -308,10 +308,14 @@ describe("createCachedGaugePainter", () => {
     expect(layers).toHaveLength(12);
   });
 
-  it("at 0 draws the track and the scale only", () => {
-    const { painter } = cachedPainter();
+  it("at 0 draws the track and the scale only, and makes the arc once a value needs it", () => {
+    const { painter, layers } = cachedPainter();
     const screen = createRecordingContext(1);
     painter(screen.ctx, 120, 120, { value: 0, color: TICK });
     expect(screen.calls.map((c) => c.method)).toEqual(["clearRect", "drawImage", "drawImage"]);
+    expect(layers).toHaveLength(2);
+    painter(screen.ctx, 120, 120, { value: 0.01, color: TICK });
+    painter(screen.ctx, 120, 120, { value: 0.02, color: TICK });
+    expect(layers).toHaveLength(3);
   });
 });

@@ -132,7 +132,9 @@ const offscreenLayer: LayerFactory = (width, height) => {
  */
 export function createCachedGaugePainter(makeLayer: LayerFactory = offscreenLayer) {
   let key = "";
-  let layers: { track: CanvasImageSource; arc: CanvasImageSource; scale: CanvasImageSource };
+  // The arc is made only once a value above 0 needs it: the sweep starts at 0, so its first
+  // frames, which also size and lay out the gauge, need only the track and the scale.
+  let layers: { track: CanvasImageSource; arc: CanvasImageSource | null; scale: CanvasImageSource };
   const layer = (
     width: number,
     height: number,
@@ -159,13 +161,14 @@ export function createCachedGaugePainter(makeLayer: LayerFactory = offscreenLaye
       key = wanted;
       layers = {
         track: layer(width, height, scale, (layerCtx) => paintGaugeTrack(layerCtx, g)),
-        arc: layer(width, height, scale, (layerCtx) => paintGaugeArc(layerCtx, g, 1)),
+        arc: null,
         scale: layer(width, height, scale, (layerCtx) => paintGaugeScale(layerCtx, g, color)),
       };
     }
     ctx.clearRect(0, 0, width, height);
     ctx.drawImage(layers.track, 0, 0, width, height);
     if (v > 0) {
+      layers.arc ??= layer(width, height, scale, (layerCtx) => paintGaugeArc(layerCtx, g, 1));
       ctx.save();
       // A wedge from the centre: its straight edge at the value is the arc's square end.
       ctx.beginPath();
