@@ -47,22 +47,31 @@ export function AnimatedPainterCanvas<P extends object>({
     paintAt(shown.current);
   });
 
-  // Sized from the resize observer's report, which comes after each layout and before the
-  // frame is painted: reading the box here instead would force a layout of the whole screen.
+  // Sized from the resize observer's report, which comes after each layout: reading the box
+  // here instead would force a layout of the whole screen. The bitmap is made and painted on
+  // the next frame rather than in the one that has just laid the canvas out, often a screen's
+  // first and dearest; until then the old bitmap is stretched, or none is shown.
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || typeof ResizeObserver !== "function") return;
+    let resize = 0;
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry!.contentRect;
-      if (width === size.current.width && height === size.current.height) return;
-      size.current = { width, height };
-      const ratio = window.devicePixelRatio || 1;
-      element.width = Math.round(width * ratio);
-      element.height = Math.round(height * ratio);
-      latestPaint.current(shown.current);
+      cancelAnimationFrame(resize);
+      resize = requestAnimationFrame(() => {
+        if (width === size.current.width && height === size.current.height) return;
+        size.current = { width, height };
+        const ratio = window.devicePixelRatio || 1;
+        element.width = Math.round(width * ratio);
+        element.height = Math.round(height * ratio);
+        latestPaint.current(shown.current);
+      });
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(resize);
+    };
   }, [shown]);
 
   return <canvas ref={canvas} className={className} aria-hidden="true" />;
