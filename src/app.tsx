@@ -3,6 +3,7 @@ import { appNavigator, type Navigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/language/language-manager";
 import { useStore } from "./core/navigation/use-screen-state";
 import { ModalLayer } from "./core/navigation/modal-layer";
+import { ScreenRouteView } from "./core/navigation/screen-route-view";
 import { MessageBarOutlet, MessageBarView } from "./core/ui/dialogs/message-bar-view";
 import { Auth } from "./auth/auth";
 import { HomeScreen } from "./home/home-screen";
@@ -58,14 +59,7 @@ function ScreenLayer({ navigator }: { navigator: Navigator }) {
   return (
     <>
       {navigator.screens.map((route, index) => (
-        <div
-          key={route.key}
-          className={`screen-route ${route.entering ? "entering" : ""}`}
-          data-route={route.name ?? "loading"}
-          inert={index < top}
-        >
-          {route.element}
-        </div>
+        <ScreenRouteView key={route.key} route={route} inert={index < top} />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { focusOnArrival } from "./focus-return";
 
 describe("focusOnArrival", () => {
@@ -37,5 +37,25 @@ describe("focusOnArrival", () => {
     dialogButton.focus();
     focusOnArrival(heading);
     expect(document.activeElement).toBe(dialogButton);
+  });
+
+  it("waits for a heading that is not laid out yet, and takes the focus once it is", () => {
+    vi.useFakeTimers();
+    try {
+      const { heading } = screens({ oldInert: true });
+      let shown = false;
+      heading.checkVisibility = () => shown;
+      focusOnArrival(heading);
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+      expect(document.activeElement).toBe(document.body);
+
+      shown = true;
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+      expect(document.activeElement).toBe(heading);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -60,13 +60,19 @@ function controlByKey(key: string | null): HTMLElement | null {
 /**
  * A screen that has just replaced another takes the focus to `heading`, its first heading, so
  * that a screen reader reads on from its top and a keyboard starts from there. A focus that
- * sits anywhere live (a dialog opened meanwhile) stays where it is.
+ * sits anywhere live (a dialog opened meanwhile) stays where it is. A screen's content is laid
+ * out from the frame after its build (`ScreenRouteView`): until then the heading cannot take
+ * the focus, and it is tried again after a frame or two.
  */
-export function focusOnArrival(heading: HTMLElement | null): void {
+export function focusOnArrival(heading: HTMLElement | null, frames = 3): void {
   if (!heading?.isConnected) return;
   const current = document.activeElement;
   const live = current && current !== document.body && !current.closest("[inert]");
   if (live) return;
+  if (heading.checkVisibility?.() === false) {
+    if (frames > 0) afterNextFrame(() => focusOnArrival(heading, frames - 1));
+    return;
+  }
   heading.focus({ preventScroll: true });
 }
 
