@@ -72,9 +72,22 @@ class ProbeTracker {
   }
 }
 
+/** The real timers stay within reach, for tools that the test runs in the page (axe). */
+function keepRealTimers() {
+  (window as { realTimers?: object }).realTimers = {
+    setTimeout: window.setTimeout,
+    clearTimeout: window.clearTimeout,
+    setInterval: window.setInterval,
+    clearInterval: window.clearInterval,
+    requestAnimationFrame: window.requestAnimationFrame,
+    cancelAnimationFrame: window.cancelAnimationFrame,
+  };
+}
+
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
   private readonly probes: ProbeTracker;
+  private initScripts: (() => void)[] = [];
 
   constructor(readonly page: Page) {
     this.probes = new ProbeTracker(page);
@@ -101,17 +114,7 @@ export class AppPage {
     probeUnanswered = false,
     ...options
   }: StartOptions = {}) {
-    // The real timers stay within reach, for tools that the test runs in the page (axe).
-    await this.page.addInitScript(() => {
-      (window as { realTimers?: object }).realTimers = {
-        setTimeout: window.setTimeout,
-        clearTimeout: window.clearTimeout,
-        setInterval: window.setInterval,
-        clearInterval: window.clearInterval,
-        requestAnimationFrame: window.requestAnimationFrame,
-        cancelAnimationFrame: window.cancelAnimationFrame,
-      };
-    });
+    await this.page.addInitScript(keepRealTimers);
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME - INSTALL_LEAD_MS });
     await this.page.clock.pauseAt(START_TIME);
@@ -128,9 +131,28 @@ export class AppPage {
       { languageKey: LANGUAGE_KEY, directPrefix: DIRECT_PREFIX, ...options },
     );
     for (const script of initScripts) await this.page.addInitScript(script);
+    this.initScripts = initScripts;
     await this.page.goto(url);
     // The gate's first query runs on the page's clock: let it end before a test moves time.
     await (probeUnanswered ? this.probes.firstSent : this.probes.first);
+  }
+
+  /**
+   * Closes the app and opens it again: a new tab of the same browser, which keeps the stored
+   * data, the clock and the test's scripts for the page (the stored data is not seeded again).
+   * A tab that reloads instead sometimes never gets one of the app's lazily loaded modules in
+   * Chromium (about one reload in fifty on two busy CPUs), and the app waits for it for ever.
+   */
+  async restart(): Promise<AppPage> {
+    const url = this.page.url();
+    const next = new AppPage(await this.page.context().newPage());
+    await next.page.addInitScript(keepRealTimers);
+    for (const script of this.initScripts) await next.page.addInitScript(script);
+    next.initScripts = this.initScripts;
+    await this.page.close();
+    await next.page.goto(url);
+    await next.probes.first;
+    return next;
   }
 
   /** The name of the route on top of the screen stack ("loading" for the first screen). */

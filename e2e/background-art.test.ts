@@ -99,18 +99,18 @@ for (const viewport of PHONES) {
           localStorage.setItem("CapacitorStorage.orvanta.direct.saved_player_id", "12345678");
           localStorage.setItem("CapacitorStorage.orvanta.direct.saved_platform", "MelBet");
         });
-        await page.reload();
-        await app.passLoading();
+        const restarted = await app.restart();
+        await restarted.passLoading();
         // The saved login is read from the store, which the page's clock does not wait for:
         // the clock moves on until the dashboard is there, then through the frames of that
         // clock over which it builds its lower parts.
         await expect(async () => {
-          await app.advance(100);
-          await expect(page.locator(".home-scroll")).toBeAttached({ timeout: 100 });
+          await restarted.advance(100);
+          await expect(restarted.page.locator(".home-scroll")).toBeAttached({ timeout: 100 });
         }).toPass({ timeout: 15_000 });
-        await app.advance(3500);
-        await expect(new HomePage(page).serverRows()).toHaveCount(3);
-        expect(await textsCrossedByTheArt(page), "the dashboard").toEqual([]);
+        await restarted.advance(3500);
+        await expect(new HomePage(restarted.page).serverRows()).toHaveCount(3);
+        expect(await textsCrossedByTheArt(restarted.page), "the dashboard").toEqual([]);
       });
     }
   });

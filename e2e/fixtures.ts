@@ -1,4 +1,4 @@
-import { expect, test as base } from "@playwright/test";
+import { expect, test as base, type Page } from "@playwright/test";
 
 /**
  * The browser's own line for a request that failed or answered with an error status: the
@@ -13,7 +13,8 @@ const REFUSAL_LOG =
   /^(Access to fetch at '[^']*' from origin '[^']*' has been blocked by CORS policy: |Connecting to '[^']*' violates the following Content Security Policy directive: "connect-src )/;
 
 /**
- * Every browser test also fails on an uncaught error, an unhandled rejection or a console error.
+ * Every browser test also fails on an uncaught error, an unhandled rejection or a console error,
+ * in any of its tabs.
  * A test of hosts that break the cross-origin rules on purpose allows the browser's refusals.
  */
 export const test = base.extend<{ pageProblems: string[]; browserRefusals: boolean }>({
@@ -21,12 +22,17 @@ export const test = base.extend<{ pageProblems: string[]; browserRefusals: boole
   pageProblems: [
     async ({ page, browserRefusals }, use) => {
       const problems: string[] = [];
-      page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
-      page.on("console", (message) => {
-        if (message.type() !== "error" || NETWORK_LOG.test(message.text())) return;
-        if (browserRefusals && REFUSAL_LOG.test(message.text())) return;
-        problems.push(`console error: ${message.text()}`);
-      });
+      const watch = (tab: Page) => {
+        tab.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+        tab.on("console", (message) => {
+          if (message.type() !== "error" || NETWORK_LOG.test(message.text())) return;
+          if (browserRefusals && REFUSAL_LOG.test(message.text())) return;
+          problems.push(`console error: ${message.text()}`);
+        });
+      };
+      // Also the tab that a restart opens.
+      watch(page);
+      page.context().on("page", watch);
       await use(problems);
       expect(problems).toEqual([]);
     },

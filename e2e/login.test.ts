@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { startPastLoading } from "./login-page";
+import { LoginPage, startPastLoading } from "./login-page";
 
 test.describe("login", () => {
   test("a first start ends on the login screen asking to log in", async ({ page }) => {
@@ -54,10 +54,11 @@ test.describe("login", () => {
     });
     expect(JSON.stringify(stored)).not.toMatch(/orvanta-2026/i);
 
-    await page.reload();
-    await app.passLoading();
-    await expect(login.messageBar()).toHaveText("Connected to the server successfully.");
-    await expect(login.loginButton()).toHaveCount(0);
+    const restarted = await app.restart();
+    await restarted.passLoading();
+    const again = new LoginPage(restarted.page);
+    await expect(again.messageBar()).toHaveText("Connected to the server successfully.");
+    await expect(again.loginButton()).toHaveCount(0);
   });
 
   test("a password file that cannot be fetched ends in the Connection Error dialog", async ({

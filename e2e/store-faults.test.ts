@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { startPastLoading } from "./login-page";
+import { LoginPage, startPastLoading } from "./login-page";
 
 /** The device store refuses every write the app makes. */
 function refuseWrites() {
@@ -51,10 +51,11 @@ test.describe("a store that fails", () => {
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("saved_"))),
     ).toEqual([]);
 
-    await page.reload();
-    await app.passLoading();
-    await expect(login.loginButton()).toBeVisible();
-    await expect(login.messageBar()).toHaveText("Please log in to continue.");
+    const restarted = await app.restart();
+    await restarted.passLoading();
+    const again = new LoginPage(restarted.page);
+    await expect(again.loginButton()).toBeVisible();
+    await expect(again.messageBar()).toHaveText("Please log in to continue.");
   });
 
   test("a store that cannot be read at start-up starts the app in English, on the login screen", async ({
