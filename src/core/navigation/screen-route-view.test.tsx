@@ -33,9 +33,16 @@ describe("a part laid out in the frame after its build", () => {
     expect(screen!.className.trim()).toBe("screen-route");
   });
 
-  it("lays the first screen out at once", () => {
-    const { container } = render(<ScreenRouteView route={route(false)} inert={false} />);
-    expect(deferred(container.querySelector(".screen-route"))).toBe(false);
+  it("lays the first screen out at once, and with reduced motion an arriving one too", () => {
+    const first = render(<ScreenRouteView route={route(false)} inert={false} />);
+    expect(deferred(first.container.querySelector(".screen-route"))).toBe(false);
+    first.unmount();
+
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+    }));
+    const arriving = render(<ScreenRouteView route={route(true)} inert={false} />);
+    expect(deferred(arriving.container.querySelector(".screen-route"))).toBe(false);
   });
 
   it("builds a later part after its frames and lays it out one frame after that", async () => {

@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-
-const reducedMotion = () =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+import { prefersReducedMotion } from "../../utils/motion";
 
 /**
  * Moves a number to `target` over `durationMs` along `ease`, from 0 the
@@ -24,7 +22,7 @@ export function useTween(
 
   useLayoutEffect(() => {
     const from = shown.current;
-    if (from === target || reducedMotion()) {
+    if (from === target || prefersReducedMotion()) {
       shown.current = target;
       paint.current(target);
       return;
