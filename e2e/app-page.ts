@@ -84,6 +84,34 @@ function keepRealTimers() {
   };
 }
 
+/**
+ * Counts the reachability probes in the page itself, from the moment the app asks for one to
+ * its end: the browser tells the test of a request a moment after it is sent, and on a busy
+ * machine a clock moved on at once could run past the probe's time limit before the test knew.
+ */
+function countProbes() {
+  const fetchOnce = window.fetch.bind(window);
+  let inFlight = 0;
+  const waiters: (() => void)[] = [];
+  const isProbe = (input: RequestInfo | URL, init?: RequestInit) =>
+    init?.method === "HEAD" &&
+    new URL(input instanceof Request ? input.url : String(input), location.href).pathname.endsWith(
+      "/remote/",
+    );
+  window.fetch = (input, init) => {
+    if (!isProbe(input, init)) return fetchOnce(input, init);
+    inFlight += 1;
+    return fetchOnce(input, init).finally(() => {
+      inFlight -= 1;
+      if (inFlight === 0) for (const resolve of waiters.splice(0)) resolve();
+    });
+  };
+  (window as { probesInFlight?: object }).probesInFlight = {
+    settled: () =>
+      inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
+  };
+}
+
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
   private readonly probes: ProbeTracker;
@@ -102,9 +130,16 @@ export class AppPage {
    */
   async advance(ms: number) {
     for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
-      await this.probes.settled();
+      await this.probesBack();
       await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
     }
+    await this.probesBack();
+  }
+
+  private async probesBack() {
+    await this.page.evaluate(() =>
+      (window as { probesInFlight?: { settled(): Promise<void> } }).probesInFlight?.settled(),
+    );
     await this.probes.settled();
   }
 
@@ -115,6 +150,7 @@ export class AppPage {
     ...options
   }: StartOptions = {}) {
     await this.page.addInitScript(keepRealTimers);
+    await this.page.addInitScript(countProbes);
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME - INSTALL_LEAD_MS });
     await this.page.clock.pauseAt(START_TIME);
@@ -147,6 +183,7 @@ export class AppPage {
     const url = this.page.url();
     const next = new AppPage(await this.page.context().newPage());
     await next.page.addInitScript(keepRealTimers);
+    await next.page.addInitScript(countProbes);
     for (const script of this.initScripts) await next.page.addInitScript(script);
     next.initScripts = this.initScripts;
     await this.page.close();
