@@ -34,14 +34,9 @@ const CLOCK_STEP_MS = 1000;
 const isProbe = (request: Request) =>
   request.method() === "HEAD" && new URL(request.url()).pathname.endsWith("/remote/");
 
-/**
- * The reachability probes on the network. The page's clock also runs their
- * deadline, so a test that moved it far while one was out would make the
- * app take a quick answer for a lost connection.
- */
+/** The first reachability probe on the network, which the app sends as it starts. */
 class ProbeTracker {
   private readonly inFlight = new Set<Request>();
-  private waiters: (() => void)[] = [];
   private firstEnded!: () => void;
   private firstAsked!: () => void;
   /** Settles when the first probe has ended, either way. */
@@ -60,16 +55,8 @@ class ProbeTracker {
   }
 
   private readonly ended = (request: Request) => {
-    if (!this.inFlight.delete(request)) return;
-    this.firstEnded();
-    if (this.inFlight.size > 0) return;
-    for (const resolve of this.waiters.splice(0)) resolve();
+    if (this.inFlight.delete(request)) this.firstEnded();
   };
-
-  settled(): Promise<void> {
-    if (this.inFlight.size === 0) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
 }
 
 /** The real timers stay within reach, for tools that the test runs in the page (axe). */
@@ -86,8 +73,9 @@ function keepRealTimers() {
 
 /**
  * Counts the reachability probes in the page itself, from the moment the app asks for one to
- * its end: the browser tells the test of a request a moment after it is sent, and on a busy
- * machine a clock moved on at once could run past the probe's time limit before the test knew.
+ * its end. The page's clock also runs their deadline, so a test that moved it far while one
+ * was out would make the app take a quick answer for a lost connection; and the browser tells
+ * the test of a request a moment after it is sent, too late on a busy machine.
  */
 function countProbes() {
   const fetchOnce = window.fetch.bind(window);
@@ -95,9 +83,10 @@ function countProbes() {
   const waiters: (() => void)[] = [];
   const isProbe = (input: RequestInfo | URL, init?: RequestInit) =>
     init?.method === "HEAD" &&
-    new URL(input instanceof Request ? input.url : String(input), location.href).pathname.endsWith(
-      "/remote/",
-    );
+    new URL(
+      typeof input === "string" || input instanceof URL ? input : input.url,
+      location.href,
+    ).pathname.endsWith("/remote/");
   window.fetch = (input, init) => {
     if (!isProbe(input, init)) return fetchOnce(input, init);
     inFlight += 1;
@@ -111,6 +100,9 @@ function countProbes() {
       inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
   };
 }
+
+/** What every tab of the app runs before the app's own scripts. */
+const PAGE_SCRIPTS = [keepRealTimers, countProbes];
 
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
@@ -140,7 +132,6 @@ export class AppPage {
     await this.page.evaluate(() =>
       (window as { probesInFlight?: { settled(): Promise<void> } }).probesInFlight?.settled(),
     );
-    await this.probes.settled();
   }
 
   async start({
@@ -149,8 +140,7 @@ export class AppPage {
     probeUnanswered = false,
     ...options
   }: StartOptions = {}) {
-    await this.page.addInitScript(keepRealTimers);
-    await this.page.addInitScript(countProbes);
+    for (const script of PAGE_SCRIPTS) await this.page.addInitScript(script);
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME - INSTALL_LEAD_MS });
     await this.page.clock.pauseAt(START_TIME);
@@ -182,9 +172,9 @@ export class AppPage {
   async restart(): Promise<AppPage> {
     const url = this.page.url();
     const next = new AppPage(await this.page.context().newPage());
-    await next.page.addInitScript(keepRealTimers);
-    await next.page.addInitScript(countProbes);
-    for (const script of this.initScripts) await next.page.addInitScript(script);
+    for (const script of [...PAGE_SCRIPTS, ...this.initScripts]) {
+      await next.page.addInitScript(script);
+    }
     next.initScripts = this.initScripts;
     await this.page.close();
     await next.page.goto(url);

@@ -13,8 +13,8 @@ import { HomeScreenState } from "./home-screen-state";
 import { DemoDisclosure, InfoBar } from "./info-bar";
 import { PerformancePanel } from "./performance-panel";
 import { ServerPanel } from "./server-panel";
-import "./home-screen.css";
 import { AppLogo } from "../core/ui/images/app-logo";
+import "./home-screen.css";
 
 /** The dashboard: every figure on it is simulated on the device. */
 export function HomeScreen({

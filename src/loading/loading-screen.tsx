@@ -3,8 +3,8 @@ import { useScreenState } from "../core/navigation/use-screen-state";
 import { asText, SwitchingText } from "../core/ui/decorations/switching-text";
 import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
-import "./loading-screen.css";
 import { AppLogo } from "../core/ui/images/app-logo";
+import "./loading-screen.css";
 
 export function LoadingScreen() {
   const state = useScreenState(() => new LoadingScreenState());

@@ -16,8 +16,8 @@ import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { LoginScreenState } from "./login-screen-state";
-import "./login-screen.css";
 import { AppLogo } from "../core/ui/images/app-logo";
+import "./login-screen.css";
 
 export function LoginScreen() {
   const state = useScreenState(() => new LoginScreenState());

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { prefersReducedMotion } from "../../utils/motion";
+import "./layout.css";
 
 /** The class that keeps a part that has just been built out of style and layout. */
 export const LAID_OUT_NEXT_FRAME = "laid-out-next-frame";
@@ -7,7 +8,7 @@ export const LAID_OUT_NEXT_FRAME = "laid-out-next-frame";
 /**
  * For a part too large to build and lay out in one frame on a slow phone: it is built in one
  * frame and styled and laid out in the next, while it fades in from nothing. The element at
- * `ref` carries `className` until then; the style sheet hides what it holds. With reduced
+ * `ref` carries `className` until then, which hides what it holds. With reduced
  * motion nothing fades in, so the part is laid out in the frame that builds it, and shows as
  * soon as it is built.
  */

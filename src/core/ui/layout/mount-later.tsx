@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { useLayOutNextFrame } from "./lay-out-next-frame";
-import "./layout.css";
 
 /**
  * Shows its children only after `frames` animation frames: a screen too large to build in one
