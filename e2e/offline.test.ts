@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { LOADING_TO_AUTH_MS } from "./app-page";
-import { startPastLoading } from "./login-page";
+import { AppPage, LOADING_TO_AUTH_MS } from "./app-page";
+import { LoginPage, startPastLoading } from "./login-page";
 
 /** Whether a tap in the middle of the screen would land on the no-internet cover. */
 const coverTakesTaps = (page: Page) =>
@@ -72,6 +72,24 @@ test.describe("offline", () => {
     await app.advance(1);
     await expect(login.noInternetView()).toHaveCount(0);
     await expect(login.loginButton()).toBeVisible();
+  });
+
+  test("a screen that arrives beneath the cover gets the focus on its heading when the cover goes", async ({
+    page,
+    context,
+  }) => {
+    const app = new AppPage(page);
+    await app.start();
+    await page.getByRole("progressbar").waitFor();
+    await context.setOffline(true);
+    const login = new LoginPage(page);
+    await expect(login.noInternetView()).toBeVisible();
+    await app.advance(LOADING_TO_AUTH_MS);
+    await expect(page.locator(".screen-route")).toHaveCount(1);
+
+    await context.setOffline(false);
+    await expect(login.noInternetView()).toHaveCount(0);
+    await expect(page.locator(".screen-route .screen-heading")).toBeFocused();
   });
 
   test("dialogs that open while offline go beneath the cover and get the focus when it goes", async ({

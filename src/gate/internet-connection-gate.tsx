@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
+import { focusOnArrival } from "../core/navigation/focus-return";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
 import { InternetConnectionGateState, type GateDeps } from "./internet-connection-gate-state";
 import { NoInternetScreen } from "./no-internet-screen";
@@ -88,15 +89,25 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
   );
 }
 
-/** Back to the element that had the focus; if it is gone or now beneath a dialog, into that dialog. */
+/**
+ * Back to the element that had the focus; if it is gone or now beneath a dialog, into that
+ * dialog; with no dialog open, to the heading of the screen on top, which may have arrived
+ * beneath the cover (its own arrival focus found the cover holding the focus).
+ */
 function restoreFocus(previous: Element | null): void {
-  if (previous instanceof HTMLElement && previous.isConnected) {
+  if (previous instanceof HTMLElement && previous !== document.body && previous.isConnected) {
     previous.focus({ preventScroll: true });
     if (document.activeElement === previous) return;
   }
   const dialogs = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")];
   const topmost = dialogs.filter((candidate) => isModal(candidate)).at(-1);
-  if (!topmost) return;
+  if (!topmost) {
+    const screens = document.querySelectorAll(".screen-route");
+    focusOnArrival(
+      screens[screens.length - 1]?.querySelector<HTMLElement>(".screen-heading") ?? null,
+    );
+    return;
+  }
   const target = topmost.querySelector<HTMLElement>("button, [href], input, select, textarea");
   (target ?? topmost).focus({ preventScroll: true });
 }
