@@ -23,19 +23,19 @@ describe("AuthState", () => {
       "a saved login",
       async () => true,
       true,
-      { message: "Connected to the server successfully.", type: "success" },
+      { message: "Connected to the server successfully.", type: "success", lang: "en" },
     ],
     [
       "no saved login",
       async () => false,
       false,
-      { message: "Please log in to continue.", type: "error" },
+      { message: "Please log in to continue.", type: "error", lang: "en" },
     ],
     [
       "a failing store",
       async () => Promise.reject(new Error("store")),
       false,
-      { message: "Please log in to continue.", type: "error" },
+      { message: "Please log in to continue.", type: "error", lang: "en" },
     ],
   ])("with %s decides and shows its status once", async (_case, check, expected, message) => {
     const state = new AuthState({ auth: { hasSavedLoginData: check } });

@@ -47,8 +47,10 @@ export class AuthState extends ScreenState {
     afterNextFrame(() => {
       if (!this.mounted || this._hasShownStatusMessage) return;
       this._hasShownStatusMessage = true;
-      if (this._hasSavedLogin) CustomSnackbar.showSuccess("Connected to the server successfully.");
-      else CustomSnackbar.showError("Please log in to continue.");
+      // English in both languages.
+      if (this._hasSavedLogin)
+        CustomSnackbar.showSuccess("Connected to the server successfully.", "en");
+      else CustomSnackbar.showError("Please log in to continue.", "en");
     });
   }
 }

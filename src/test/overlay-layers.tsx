@@ -35,7 +35,7 @@ export function detachMessageBarHost(): void {
 }
 
 /** The bar on screen now, as its message and type. */
-export function shownBar(): { message: string; type: string } | null {
+export function shownBar(): { message: string; type: string; lang?: string } | null {
   const bar = messageBarHost.current;
-  return bar && { message: bar.message, type: bar.type };
+  return bar && { message: bar.message, type: bar.type, ...(bar.lang && { lang: bar.lang }) };
 }

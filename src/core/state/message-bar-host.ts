@@ -14,6 +14,8 @@ export interface MessageBar {
   readonly message: string;
   readonly type: MessageBarKind;
   readonly shownMs: number;
+  /** The message's language where it is not the app's (an English-only text in Arabic). */
+  readonly lang?: string;
   phase: "entering" | "shown" | "exiting";
 }
 
@@ -29,9 +31,9 @@ export class MessageBarHost extends Store {
   /** Whether a view shows this host's bars. */
   attached = false;
 
-  show(message: string, type: CustomSnackbarType): void {
+  show(message: string, type: CustomSnackbarType, lang?: string): void {
     this.dismissCurrent();
-    this.#queue.push(this.#bar(message, type, BAR_SHOWN_MS));
+    this.#queue.push({ ...this.#bar(message, type, BAR_SHOWN_MS), lang });
     if (!this.current) this.#showNext();
   }
 

@@ -7,16 +7,17 @@ export { CustomSnackbarType };
  * which outlives every screen; the callers check that their screen is still shown.
  */
 export class CustomSnackbar {
-  static show(message: string, type: CustomSnackbarType): void {
+  /** `lang` names the message's language where it is not the app's, for screen readers. */
+  static show(message: string, type: CustomSnackbarType, lang?: string): void {
     if (!messageBarHost.attached) return;
-    messageBarHost.show(message, type);
+    messageBarHost.show(message, type, lang);
   }
 
-  static showSuccess(message: string): void {
-    CustomSnackbar.show(message, CustomSnackbarType.success);
+  static showSuccess(message: string, lang?: string): void {
+    CustomSnackbar.show(message, CustomSnackbarType.success, lang);
   }
 
-  static showError(message: string): void {
-    CustomSnackbar.show(message, CustomSnackbarType.error);
+  static showError(message: string, lang?: string): void {
+    CustomSnackbar.show(message, CustomSnackbarType.error, lang);
   }
 }

@@ -50,6 +50,17 @@ describe("message bars and the modal layers", () => {
     });
   });
 
+  it("marks the language of a message that is not the app's, on the bar and where it is read out", () => {
+    act(() => CustomSnackbar.showError("Please log in to continue.", "en"));
+    expect(document.querySelector(".message-bar-text")?.getAttribute("lang")).toBe("en");
+    expect(document.querySelector("[aria-live]")?.getAttribute("lang")).toBe("en");
+    act(() => vi.advanceTimersByTime(BAR_TRANSITION_MS));
+    act(() => CustomSnackbar.showError("تم نسخ الرمز"));
+    act(() => vi.advanceTimersByTime(BAR_TRANSITION_MS));
+    expect(document.querySelector(".message-bar-text")?.hasAttribute("lang")).toBe(false);
+    expect(document.querySelector("[aria-live]")?.hasAttribute("lang")).toBe(false);
+  });
+
   it("shows a bar over the dialog that was on top when it came, read out from within it", () => {
     openDialog("How To Use Script");
     act(() => CustomSnackbar.showSuccess("Promo code copied successfully."));

@@ -50,7 +50,12 @@ export function MessageBarOutlet({
   return (
     <div className="message-bar-area">
       {bar && shownHere && <MessageBarFace key={bar.key} bar={bar} />}
-      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+      <div
+        className="visually-hidden"
+        aria-live="polite"
+        aria-atomic="true"
+        lang={announced ? bar?.lang : undefined}
+      >
         {announced}
       </div>
     </div>
@@ -66,7 +71,7 @@ function MessageBarFace({ bar }: { bar: MessageBar }) {
           {bar.type === "success" ? <CheckIcon /> : <CrossIcon />}
         </span>
       )}
-      <span className="message-bar-text" dir="auto">
+      <span className="message-bar-text" dir="auto" lang={bar.lang}>
         {bar.message}
       </span>
     </div>
