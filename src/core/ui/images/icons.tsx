@@ -50,8 +50,9 @@ export function WifiOffIcon({ size = 34 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <g fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-        <path d="M2.5 8.8a14 14 0 0 1 4.2-2.6M10.6 5.1A14 14 0 0 1 21.5 8.8" />
-        <path d="M5.6 12.1a9.5 9.5 0 0 1 3.6-2M14.6 10.4a9.5 9.5 0 0 1 3.8 1.7" />
+        {/* The two outer waves break on either side of the slash. */}
+        <path d="M2.5 8.8A14 14 0 0 1 4.2 7.4M8.4 5.5A14 14 0 0 1 21.5 8.8" />
+        <path d="M5.6 12.1A9.5 9.5 0 0 1 7.6 10.6M12 9.5A9.5 9.5 0 0 1 18.4 12.1" />
         <path d="M8.8 15.3a5 5 0 0 1 6.4 0" />
         <path d="M3.5 3.5l17 17" />
       </g>
