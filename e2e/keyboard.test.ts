@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { loginToDashboard } from "./home-page";
 import { startPastLoading } from "./login-page";
 
 test.describe("by keyboard alone", () => {
@@ -45,4 +46,35 @@ test.describe("by keyboard alone", () => {
     await expect(login.loadingOverlay()).toHaveCount(0);
     await expect(page.getByRole("button", { name: "اللغة: اللغة العربية" })).toBeFocused();
   });
+
+  for (const [screen, open] of [
+    ["login screen", startPastLoading],
+    ["dashboard", loginToDashboard],
+  ] as const) {
+    test(`Tab meets the ${screen}'s controls in the order they are drawn, top to bottom`, async ({
+      page,
+    }) => {
+      const { app } = await open(page);
+      await app.advance(1200);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const reached = await page.evaluateHandle(() => [] as Element[]);
+      for (let presses = 0; presses < 30; presses++) {
+        await page.keyboard.press("Tab");
+        const more = await reached.evaluate((list) => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body || list.includes(focused)) return false;
+          list.push(focused);
+          return true;
+        });
+        if (!more) break;
+      }
+      // Measured together, with everything scrolled back to where the screen came in.
+      const tops = await reached.evaluate((list) => {
+        for (const scroller of document.querySelectorAll("main")) scroller.scrollTop = 0;
+        return list.map((element) => Math.round(element.getBoundingClientRect().top));
+      });
+      expect(tops.length).toBeGreaterThan(3);
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    });
+  }
 });

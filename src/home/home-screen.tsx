@@ -30,6 +30,14 @@ export function HomeScreen({
   return (
     <AppBackground>
       <BottomDecoration />
+      {/* Before the content, as it is drawn: the keys and screen readers meet it first. */}
+      <header className="home-top-bar screen-column">
+        <BrandWordMark weight="medium" />
+        <ScreenLanguageMenu
+          isArabic={state.isArabic}
+          changeLanguage={(code) => state._changeLanguage(code)}
+        />
+      </header>
       <main className="home-scroll screen-column">
         <EntryAnimation started={state.entry} variant="slide" className="home-entry">
           <h1 className="screen-heading" tabIndex={-1} ref={heading}>
@@ -67,13 +75,6 @@ export function HomeScreen({
           </MountLater>
         </EntryAnimation>
       </main>
-      <header className="home-top-bar screen-column">
-        <BrandWordMark weight="medium" />
-        <ScreenLanguageMenu
-          isArabic={state.isArabic}
-          changeLanguage={(code) => state._changeLanguage(code)}
-        />
-      </header>
     </AppBackground>
   );
 }
