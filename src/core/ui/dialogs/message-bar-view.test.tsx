@@ -53,12 +53,12 @@ describe("message bars and the modal layers", () => {
   it("marks the language of a message that is not the app's, on the bar and where it is read out", () => {
     act(() => CustomSnackbar.showError("Please log in to continue.", "en"));
     expect(document.querySelector(".message-bar-text")?.getAttribute("lang")).toBe("en");
-    expect(document.querySelector("[aria-live]")?.getAttribute("lang")).toBe("en");
+    expect(document.querySelector("[aria-live] > *")?.getAttribute("lang")).toBe("en");
     act(() => vi.advanceTimersByTime(BAR_TRANSITION_MS));
     act(() => CustomSnackbar.showError("تم نسخ الرمز"));
     act(() => vi.advanceTimersByTime(BAR_TRANSITION_MS));
     expect(document.querySelector(".message-bar-text")?.hasAttribute("lang")).toBe(false);
-    expect(document.querySelector("[aria-live]")?.hasAttribute("lang")).toBe(false);
+    expect(document.querySelector("[aria-live] > *")?.hasAttribute("lang")).toBe(false);
   });
 
   it("shows a bar over the dialog that was on top when it came, read out from within it", () => {
@@ -94,6 +94,16 @@ describe("message bars and the modal layers", () => {
     act(() => void appNavigator.closeModal(below));
     act(() => vi.advanceTimersByTime(200));
     expect(bars()).toEqual({ shownIn: "screens", readOut: [] });
+  });
+
+  it("reads a bar out again when the next one repeats its text", () => {
+    act(() => CustomSnackbar.showError("Please enter your Player ID"));
+    const first = document.querySelector("[aria-live] > *");
+    act(() => CustomSnackbar.showError("Please enter your Player ID"));
+    act(() => vi.advanceTimersByTime(BAR_TRANSITION_MS));
+    const second = document.querySelector("[aria-live] > *");
+    expect(second?.textContent).toBe("Please enter your Player ID");
+    expect(second).not.toBe(first);
   });
 
   it("reads each new bar out once, in its own layer", () => {

@@ -50,13 +50,13 @@ export function MessageBarOutlet({
   return (
     <div className="message-bar-area">
       {bar && shownHere && <MessageBarFace key={bar.key} bar={bar} />}
-      <div
-        className="visually-hidden"
-        aria-live="polite"
-        aria-atomic="true"
-        lang={announced ? bar?.lang : undefined}
-      >
-        {announced}
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+        {/* A node of its own for each bar: a bar that repeats the last one's text is read out too. */}
+        {bar && announced && (
+          <span key={bar.key} lang={bar.lang}>
+            {announced}
+          </span>
+        )}
       </div>
     </div>
   );
