@@ -64,7 +64,8 @@ export function CustomPlatformDropdown({
               id={optionId(index)}
               role="option"
               aria-selected={platform === value}
-              data-active={index === popup.active}
+              // Marked only for the keyboard: a tap opens the list with no entry highlighted.
+              data-active={popup.byKeys && index === popup.active}
               className="dropdown-option"
               onPointerEnter={() => popup.setActive(index)}
               onClick={() => popup.pick(index)}

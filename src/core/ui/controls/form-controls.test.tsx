@@ -59,12 +59,19 @@ describe("CustomPlatformDropdown", () => {
     return { onChanged, combobox: screen.getByRole("combobox", { name: "اختر المنصة" }) };
   };
 
-  it("lists the three platforms in order, each an option named by its text", () => {
+  const highlighted = () =>
+    screen
+      .getAllByRole("option")
+      .filter((option) => option.dataset.active === "true")
+      .map((option) => option.textContent);
+
+  it("lists the three platforms in order, each an option named by its text, none highlighted on a tap", () => {
     const { combobox, onChanged } = setUp();
     expect(combobox.textContent).toBe("اختر المنصة");
     fireEvent.click(combobox);
     const options = within(screen.getByRole("listbox")).getAllByRole("option");
     expect(options.map((option) => option.textContent)).toEqual(["1xBet", "MelBet", "LineBet"]);
+    expect(highlighted()).toEqual([]);
     fireEvent.click(screen.getByRole("option", { name: "MelBet" }));
     expect(onChanged).toHaveBeenCalledWith("MelBet");
     expect(screen.queryByRole("listbox")).toBeNull();
@@ -78,7 +85,9 @@ describe("CustomPlatformDropdown", () => {
     expect(screen.getByRole("option", { name: "LineBet" }).getAttribute("aria-selected")).toBe(
       "true",
     );
+    expect(highlighted()).toEqual(["LineBet"]);
     fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    expect(highlighted()).toEqual(["1xBet"]);
     fireEvent.keyDown(combobox, { key: "Enter" });
     expect(onChanged).toHaveBeenCalledWith("1xBet");
     fireEvent.keyDown(combobox, { key: "Enter" });

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "re
 /**
  * Open/close state and keyboard movement for a pop-up list anchored to a
  * face: a press outside closes it, Escape closes it, arrows move the active
- * entry, Enter or Space picks it.
+ * entry, Enter or Space picks it. `byKeys` tells whether the keys have opened or moved the
+ * open list, for a list that marks its active entry only for the keyboard.
  */
 export function usePopup(
   count: number,
@@ -12,12 +13,17 @@ export function usePopup(
 ) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
+  const [byKeys, setByKeys] = useState(false);
   const root = useRef<HTMLDivElement>(null);
 
-  const show = useCallback(() => {
-    setActive(Math.max(0, initialIndex()));
-    setOpen(true);
-  }, [initialIndex]);
+  const show = useCallback(
+    (fromKeys: boolean) => {
+      setActive(Math.max(0, initialIndex()));
+      setByKeys(fromKeys);
+      setOpen(true);
+    },
+    [initialIndex],
+  );
   const close = useCallback(() => setOpen(false), []);
   const pick = useCallback(
     (index: number) => {
@@ -40,10 +46,11 @@ export function usePopup(
     if (!open) {
       if (["ArrowDown", "ArrowUp", "Enter", " "].includes(event.key)) {
         event.preventDefault();
-        show();
+        show(true);
       }
       return;
     }
+    if (["ArrowDown", "ArrowUp", "Home", "End"].includes(event.key)) setByKeys(true);
     switch (event.key) {
       case "ArrowDown":
         event.preventDefault();
@@ -79,12 +86,13 @@ export function usePopup(
   return {
     open,
     active,
+    byKeys,
     setActive,
     root,
     show,
     close,
     pick,
     onKeyDown,
-    toggle: open ? close : show,
+    toggle: open ? close : () => show(false),
   };
 }
