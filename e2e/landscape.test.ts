@@ -66,6 +66,17 @@ for (const viewport of [
       await context.setOffline(false);
     });
 
+    test("the platform list opens in sight, below the top bar", async ({ page }) => {
+      const { login } = await startPastLoading(page);
+      await login.platform().click();
+      const list = page.getByRole("listbox");
+      await expect(list).toBeInViewport({ ratio: 1 });
+      const topBar = (await page.locator(".login-top-bar").boundingBox())!;
+      expect((await list.boundingBox())!.y).toBeGreaterThanOrEqual(topBar.y + topBar.height);
+      await page.getByRole("option", { name: "LineBet" }).click();
+      await expect(login.platform()).toHaveText("LineBet");
+    });
+
     test("the login form can be filled and sent with the keyboard up", async ({ page }) => {
       const { app, login } = await startPastLoading(page);
       // The on-screen keyboard takes the lower part of the screen.

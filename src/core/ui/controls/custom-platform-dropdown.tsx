@@ -1,4 +1,4 @@
-import { useCallback, useId } from "react";
+import { useCallback, useEffect, useId, useRef } from "react";
 import { AppColors } from "../../utils/app-colors";
 import { PLATFORMS, type Platform } from "../../utils/platforms";
 import { ChevronDown } from "../images/icons";
@@ -25,6 +25,13 @@ export function CustomPlatformDropdown({
   const initialIndex = useCallback(() => PLATFORMS.indexOf(value as Platform), [value]);
   const popup = usePopup(PLATFORMS.length, onPick, initialIndex);
   const optionId = (index: number) => `${listId}-${index}`;
+  const list = useRef<HTMLUListElement>(null);
+
+  // On a short screen the list can open below the fold, and the swipe that would bring it up
+  // is a press outside it, which closes it: the list is scrolled into sight as it opens.
+  useEffect(() => {
+    if (popup.open) list.current?.scrollIntoView({ block: "nearest" });
+  }, [popup.open]);
 
   return (
     <div className="form-frame dropdown" dir="ltr" ref={popup.root}>
@@ -50,6 +57,7 @@ export function CustomPlatformDropdown({
       </button>
       {popup.open && (
         <ul
+          ref={list}
           className="dropdown-menu"
           role="listbox"
           id={listId}
