@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
-import { focusOnArrival } from "../core/navigation/focus-return";
+import { focusTopScreenHeading } from "../core/navigation/focus-return";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
 import { InternetConnectionGateState, type GateDeps } from "./internet-connection-gate-state";
 import { NoInternetScreen } from "./no-internet-screen";
@@ -102,10 +102,7 @@ function restoreFocus(previous: Element | null): void {
   const dialogs = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")];
   const topmost = dialogs.filter((candidate) => isModal(candidate)).at(-1);
   if (!topmost) {
-    const screens = document.querySelectorAll(".screen-route");
-    focusOnArrival(
-      screens[screens.length - 1]?.querySelector<HTMLElement>(".screen-heading") ?? null,
-    );
+    focusTopScreenHeading();
     return;
   }
   const target = topmost.querySelector<HTMLElement>("button, [href], input, select, textarea");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { focusOnArrival } from "./focus-return";
+import { focusOnArrival, returnFocus } from "./focus-return";
 
 describe("focusOnArrival", () => {
   afterEach(() => document.body.replaceChildren());
@@ -57,5 +57,27 @@ describe("focusOnArrival", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("returnFocus", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.useRealTimers();
+  });
+
+  it("gives the focus to the top screen's heading when its control went with its screen", () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `
+      <div class="screen-route"><h1 class="screen-heading" tabindex="-1">Login</h1></div>
+      <div class="screen-route"><h1 class="screen-heading" tabindex="-1">Home</h1></div>
+      <div class="leaving"></div>`;
+    const gone = document.createElement("button");
+    returnFocus({ element: gone, key: null }, document.querySelector(".leaving")!);
+    for (let frame = 0; frame < 3; frame++) {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    }
+    expect(document.activeElement?.textContent).toBe("Home");
   });
 });

@@ -36,7 +36,9 @@ export function focusTargetForNewRoute(): FocusTarget | null {
 
 /**
  * Gives the focus back, unless the person has put it somewhere else meanwhile.
- * `leaving` is the closing dialog, which may still hold it.
+ * `leaving` is the closing dialog, which may still hold it. A control that has gone with
+ * its screen (a screen that replaced it beneath the dialog) leaves the focus to the heading
+ * of the screen on top.
  */
 export function returnFocus(target: FocusTarget | null, leaving: Element, frames = 3): void {
   if (!target) return;
@@ -46,6 +48,7 @@ export function returnFocus(target: FocusTarget | null, leaving: Element, frames
   if (!element || element.closest("[inert]") || (element as HTMLButtonElement).disabled) {
     // Still being rebuilt, or still disabled by the operation that is ending: a frame or two more.
     if (frames > 0) afterNextFrame(() => returnFocus(target, leaving, frames - 1));
+    else focusTopScreenHeading();
     return;
   }
   element.focus({ preventScroll: true });
@@ -74,6 +77,14 @@ export function focusOnArrival(heading: HTMLElement | null, frames = 3): void {
     return;
   }
   heading.focus({ preventScroll: true });
+}
+
+/** `focusOnArrival` for the screen on top: where the focus goes when its own place has gone. */
+export function focusTopScreenHeading(): void {
+  const screens = document.querySelectorAll(".screen-route");
+  focusOnArrival(
+    screens[screens.length - 1]?.querySelector<HTMLElement>(".screen-heading") ?? null,
+  );
 }
 
 /** Calls `focusOnArrival` once the screen is in the page. */
