@@ -100,6 +100,16 @@ for (const viewport of SIZES) {
         await expect(home.serverRows()).toHaveCount(3);
         await expectSound(page, "the dashboard");
         expect(await gaugeOverflow(page), "the gauge").toEqual([]);
+        // The gauge's texts shrink with a small gauge, but never grow past their own sizes.
+        for (const [part, largest] of [
+          [".gauge-label", 11],
+          [".gauge-caption", 6.5],
+        ] as const) {
+          const size = await page
+            .locator(part)
+            .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+          expect(size, part).toBeLessThanOrEqual(largest);
+        }
 
         const scroll = page.locator(".home-scroll");
         expect(await scroll.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
