@@ -4,8 +4,8 @@ import { cleanup, configure } from "@testing-library/react";
 // Every component is tested as the app renders it: inside <StrictMode>.
 configure({ reactStrictMode: true });
 
-// jsdom lays nothing out, and has no scrolling to do.
-Element.prototype.scrollIntoView ??= () => {};
+// jsdom lays nothing out, and has no scrolling to do (the Node tests have no page at all).
+if (typeof Element === "function") Element.prototype.scrollIntoView ??= () => {};
 
 afterEach(() => {
   cleanup();
