@@ -17,6 +17,13 @@ const config: CapacitorConfig = {
     // of the page hides beneath a bar, whatever insets the WebView reports to the CSS.
     adjustMarginsForEdgeToEdge: "auto",
   },
+  plugins: {
+    // Up to Android 14 the status bar plugin would lay the page out beneath the bar from its
+    // start, and those WebViews report no safe-area inset for it: the bar would hide the top
+    // of every screen. The page starts below the bar, which is the screens' dark from the start.
+    // (Android 15 and later always draw beneath it, and the margins above keep the page clear.)
+    StatusBar: { overlaysWebView: false, backgroundColor: "#000311", style: "DARK" },
+  },
 };
 
 export default config;

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import capacitorConfig from "../../capacitor.config";
 import { AppColors, navigationBarColor } from "../core/utils/app-colors";
 import { LANGUAGE_KEY } from "../core/language/language-manager";
 import { CACHED_NAMESPACE } from "../platform/preferences";
@@ -197,6 +198,14 @@ describe("the Android manifest, theme and identity", () => {
     expect(colorOf(item("android:navigationBarColor"))).toBe(`#ff${navigationBarColor.slice(1)}`);
     expect(item("android:windowLightStatusBar")).toBe("false");
     expect(item("android:windowLightNavigationBar")).toBe("false");
+  });
+
+  it("keeps the page below the status bar, which starts in the screens' dark, up to Android 14", () => {
+    expect(capacitorConfig.plugins?.StatusBar).toEqual({
+      overlaysWebView: false,
+      backgroundColor: AppColors.backColor,
+      style: "DARK",
+    });
   });
 
   it("is Orvanta's own: id, name and launcher icon", () => {
