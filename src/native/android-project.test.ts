@@ -20,6 +20,34 @@ const javaConstant = (source: string, name: string) =>
 const xml = (file: string) => new DOMParser().parseFromString(read(file), "application/xml");
 const ANDROID = "http://schemas.android.com/apk/res/android";
 
+describe("the native GET of the remote files", () => {
+  const web = read("src/platform/http.ts");
+  const java = read(`${javaDir}/BoundedHttpPlugin.java`);
+
+  it("is registered under the name the web side uses, and takes and answers what it sends and reads", () => {
+    const webName = /registerPlugin<BoundedHttpPlugin>\("([^"]+)"/.exec(web)?.[1];
+    expect(/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(java)?.[1]).toBe(webName);
+    expect(java).toMatch(/@PluginMethod\s+public void get\(PluginCall call\)/);
+    const sent = /plugin\s*\.get\(\{([^}]*)\}\)/.exec(web)?.[1] ?? "";
+    const webArguments = sent
+      .split(",")
+      .map((item) => item.split(":")[0]!.trim())
+      .filter(Boolean)
+      .sort();
+    const javaArguments = [...java.matchAll(/call\.get(?:String|Int|Object)\("(\w+)"\)/g)]
+      .map((m) => m[1])
+      .sort();
+    expect(javaArguments).toEqual(webArguments);
+    const webAnswer = /interface BoundedAnswer \{([^}]*)\}/.exec(web)?.[1] ?? "";
+    const answerFields = [...webAnswer.matchAll(/readonly (\w+):/g)].map((m) => m[1]).sort();
+    const javaFields = [...java.matchAll(/result\.put\("(\w+)"/g)].map((m) => m[1]).sort();
+    expect(javaFields).toEqual(answerFields);
+    expect(read(`${javaDir}/MainActivity.java`)).toContain(
+      "registerPlugin(BoundedHttpPlugin.class)",
+    );
+  });
+});
+
 describe("the native method channel", () => {
   const webChannel = read("src/platform/method-channel.ts");
 

@@ -1,10 +1,11 @@
-import type { HttpOptions, HttpResponse as NativeAnswer } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectionError, ResponseTooLargeError } from "./errors";
+import { fakeBoundedHttp } from "../test/fake-bounded-http";
 import {
   createNativeHttpClientFactory,
+  type BoundedAnswer,
+  type BoundedHttpPlugin,
   type HttpClientFactory,
-  type NativeHttpPlugin,
 } from "./http";
 import { createFetchClientFactory } from "./http.web";
 
@@ -29,12 +30,6 @@ interface Transport {
     factory: HttpClientFactory;
     sent: () => { url: string; headers: Record<string, string> }[];
   };
-}
-
-function base64(bytes: Uint8Array): string {
-  // As Android's Base64.DEFAULT writes it: lines of 76 characters.
-  const text = Buffer.from(bytes).toString("base64");
-  return text.replace(/.{76}/g, "$&\n");
 }
 
 const fetchTransport: Transport = {
@@ -66,37 +61,17 @@ const fetchTransport: Transport = {
   },
 };
 
-/** A fake CapacitorHttp that answers as the Android side does: base64 for a success, text for an error status. */
-function fakeNativePlugin(answer: Scripted) {
-  const request = vi.fn(async (options: HttpOptions): Promise<NativeAnswer> => {
-    if (answer.fail) throw { message: "Unable to resolve host", code: "UnknownHostException" };
-    if (answer.hang) return new Promise<NativeAnswer>(() => {});
-    const status = answer.status ?? 200;
-    const body = answer.body ?? new Uint8Array();
-    const headers: Record<string, string> = {};
-    if (answer.contentType) headers["Content-Type"] = answer.contentType;
-    if (answer.contentLength) headers["Content-Length"] = answer.contentLength;
-    return {
-      status,
-      headers,
-      url: options.url,
-      data: status >= 400 ? new TextDecoder().decode(body) : base64(body),
-    };
-  });
-  return { request } satisfies NativeHttpPlugin;
-}
-
 const nativeTransport: Transport = {
-  name: "CapacitorHttp (Android)",
+  name: "the native GET (Android)",
   client(answer) {
-    const plugin = fakeNativePlugin(answer);
+    const plugin = fakeBoundedHttp(answer);
     return {
       factory: createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" }),
       sent: () =>
-        plugin.request.mock.calls.map(([options]) => ({
+        plugin.get.mock.calls.map(([options]) => ({
           url: options.url,
           headers: Object.fromEntries(
-            Object.entries(options.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+            Object.entries(options.headers).map(([k, v]) => [k.toLowerCase(), v]),
           ),
         })),
     };
@@ -242,58 +217,56 @@ describe("the native client", () => {
     await expectAsked(nativeTransport, address, outcome);
   });
 
-  it("asks the platform for one GET of the bytes, within its own time limits", async () => {
-    const plugin = fakeNativePlugin({ body: new Uint8Array([1]) });
+  it("asks the platform for one GET, its body and time within the native side's own limits", async () => {
+    const plugin = fakeBoundedHttp({ body: new Uint8Array([1]) });
     const client = createNativeHttpClientFactory(plugin, {
       pageOrigin: "https://localhost",
       nativeTimeoutMs: 20_000,
+      nativeMaxBytes: LIMIT,
     })();
     await (await client.openGet(url)).send();
-    expect(plugin.request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        url: url.href,
-        method: "GET",
-        responseType: "arraybuffer",
-        connectTimeout: 20_000,
-        readTimeout: 20_000,
-      }),
-    );
+    expect(plugin.get).toHaveBeenCalledWith({
+      url: url.href,
+      headers: {},
+      maxBytes: LIMIT,
+      timeoutMs: 20_000,
+    });
   });
 
   it("keeps one value per header, whatever the letter case it was set in", async () => {
-    const plugin = fakeNativePlugin({});
+    const plugin = fakeBoundedHttp({});
     const request = await createNativeHttpClientFactory(plugin, {
       pageOrigin: "https://localhost",
     })().openGet(url);
     request.setHeader("cache-control", "max-age=0");
     request.setHeader("Cache-Control", "no-cache");
     await request.send();
-    expect(plugin.request.mock.calls[0]![0].headers).toEqual({ "Cache-Control": "no-cache" });
+    expect(plugin.get.mock.calls[0]![0].headers).toEqual({ "Cache-Control": "no-cache" });
   });
 
-  it.each([
-    ["a JSON number", 12345, "12345"],
-    ["a JSON object", { a: 1 }, '{"a":1}'],
-    ["a text the platform read", "Secret-Pass", "Secret-Pass"],
-  ])(
-    "writes a JSON answer that the platform parsed (%s) back out as text",
-    async (_n, data, text) => {
-      const plugin: NativeHttpPlugin = {
-        request: async (options) => ({
-          status: 200,
-          headers: { "content-type": "application/json" },
-          url: options.url,
-          data,
-        }),
-      };
-      const client = createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" })();
-      const response = await (await client.openGet(url)).send();
-      expect(new TextDecoder().decode(await response.readBytes(LIMIT))).toBe(text);
-    },
-  );
+  it("refuses a body the native side dropped, whatever limit the caller then names", async () => {
+    const plugin = fakeBoundedHttp({ body: new Uint8Array(LIMIT + 1) });
+    const client = createNativeHttpClientFactory(plugin, {
+      pageOrigin: "https://localhost",
+      nativeMaxBytes: LIMIT,
+    })();
+    const response = await (await client.openGet(url)).send();
+    await expect(response.readBytes(2 * LIMIT)).rejects.toEqual(
+      new ResponseTooLargeError(2 * LIMIT),
+    );
+  });
+
+  it("takes a body that is not base64 for a failed exchange", async () => {
+    const plugin: BoundedHttpPlugin = {
+      get: async () => ({ status: 200, headers: {}, body: "not base64!", tooLarge: false }),
+    };
+    const client = createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" })();
+    const response = await (await client.openGet(url)).send();
+    await expect(response.readBytes(LIMIT)).rejects.toBeInstanceOf(ConnectionError);
+  });
 
   it("takes the page's own files from the WebView, which alone reaches its server", async () => {
-    const plugin = fakeNativePlugin({});
+    const plugin = fakeBoundedHttp({});
     const local = {
       openGet: vi.fn(async () => ({
         setHeader() {},
@@ -314,18 +287,18 @@ describe("the native client", () => {
     client.close();
     expect(local.openGet).toHaveBeenCalledWith(new URL("https://localhost/remote/pass"));
     expect(local.close).toHaveBeenCalledOnce();
-    expect(plugin.request).not.toHaveBeenCalled();
+    expect(plugin.get).not.toHaveBeenCalled();
   });
 
   it("drops an answer that comes after the exchange was closed", async () => {
-    let answer!: (value: NativeAnswer) => void;
-    const plugin: NativeHttpPlugin = {
-      request: () => new Promise<NativeAnswer>((resolve) => (answer = resolve)),
+    let answer!: (value: BoundedAnswer) => void;
+    const plugin: BoundedHttpPlugin = {
+      get: () => new Promise<BoundedAnswer>((resolve) => (answer = resolve)),
     };
     const client = createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" })();
     const sent = (await client.openGet(url)).send();
     client.close();
-    answer({ status: 200, headers: {}, url: url.href, data: base64(new Uint8Array([1, 2])) });
+    answer({ status: 200, headers: {}, body: "AQI=", tooLarge: false });
     await expect(sent).rejects.toEqual(new ConnectionError("The connection was closed."));
   });
 });
@@ -337,29 +310,24 @@ describe("the client the app uses", () => {
   });
 
   it.each([
-    ["inside the Android app", "CapacitorHttp", true],
+    ["inside the Android app", "the native GET", true],
     ["in a browser", "fetch", false],
   ])("%s, the client is chosen once: %s", async (_where, expected, native) => {
     vi.resetModules();
-    const request = vi.fn(async (options: HttpOptions) => ({
-      status: 200,
-      headers: {},
-      url: options.url,
-      data: "",
-    }));
+    const get = vi.fn(async () => ({ status: 200, headers: {}, body: "", tooLarge: false }));
     vi.doMock("@capacitor/core", async (importOriginal) => {
       const core = await importOriginal<typeof import("@capacitor/core")>();
       return {
         ...core,
         Capacitor: { ...core.Capacitor, isNativePlatform: () => native },
-        CapacitorHttp: { request },
+        registerPlugin: (name: string) => (name === "BoundedHttp" ? { get } : {}),
       };
     });
     const fetchSpy = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(""));
     const { createDefaultHttpClient } = await import("./http");
     await (await createDefaultHttpClient().openGet(url)).send();
-    expect({ CapacitorHttp: request.mock.calls.length, fetch: fetchSpy.mock.calls.length }).toEqual(
-      expected === "fetch" ? { CapacitorHttp: 0, fetch: 1 } : { CapacitorHttp: 1, fetch: 0 },
+    expect({ native: get.mock.calls.length, fetch: fetchSpy.mock.calls.length }).toEqual(
+      expected === "fetch" ? { native: 0, fetch: 1 } : { native: 1, fetch: 0 },
     );
   });
 });

@@ -1,9 +1,4 @@
-import {
-  Capacitor,
-  CapacitorHttp,
-  type HttpOptions,
-  type HttpResponse as NativeAnswer,
-} from "@capacitor/core";
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import { ConnectionError, ResponseTooLargeError } from "./errors";
 import {
   checkNoClearTextOffLoopback,
@@ -17,7 +12,26 @@ import { createFetchClientFactory } from "./http.web";
 export type { HttpClient, HttpClientFactory, HttpRequest, HttpResponse } from "./http-client";
 export { createFetchClientFactory } from "./http.web";
 
-export type NativeHttpPlugin = { request(options: HttpOptions): Promise<NativeAnswer> };
+/** What the app's own native GET (the Android app's `BoundedHttpPlugin`) answers. */
+export interface BoundedAnswer {
+  readonly status: number;
+  /** One value per header, by its name in lower case. */
+  readonly headers: Record<string, string>;
+  /** The body in base64; empty when it was over the limit. */
+  readonly body: string;
+  /** Whether the body was over the limit, by its declared length or by the bytes read. */
+  readonly tooLarge: boolean;
+}
+
+/** The native GET: the body read to at most `maxBytes` and the whole exchange within `timeoutMs`. */
+export interface BoundedHttpPlugin {
+  get(options: {
+    url: string;
+    headers: Record<string, string>;
+    maxBytes: number;
+    timeoutMs: number;
+  }): Promise<BoundedAnswer>;
+}
 
 export interface NativeHttpSettings {
   /** The page's own origin: its files come from the WebView's own server, which only the WebView reaches. */
@@ -25,25 +39,31 @@ export interface NativeHttpSettings {
   /** The client for those files. */
   readonly local?: HttpClientFactory;
   /**
-   * The native side's own connection and read time limits. The caller's waits end an exchange
-   * sooner; these only bound the work the native side goes on with after it was abandoned,
-   * since a native request cannot be called off.
+   * The native side's own time limit. The caller's waits end an exchange sooner; this only
+   * bounds the work the native side goes on with after it was abandoned, since a native request
+   * cannot be called off.
    */
   readonly nativeTimeoutMs?: number;
+  /**
+   * The most of a body the native side reads, asked for before the caller names its own limit:
+   * the largest that any caller reads.
+   */
+  readonly nativeMaxBytes?: number;
 }
 
 /** The longest wait of any caller: the 20 s of a link file or the tutorial file. */
 const NATIVE_TIMEOUT_MS = 20_000;
+/** The largest body any caller reads: a remote file's 64 KiB. */
+const NATIVE_MAX_BYTES = 64 * 1024;
 
 /**
- * Clients over Capacitor's native HTTP (CapacitorHttp): on Android the remote files are fetched
- * by the platform, outside the WebView, so their host needs no cross-origin headers for the
- * app, whose pages come from https://localhost. Redirects are followed by the platform (never
- * from https to http). The native side reads a whole body before it answers: a body over the
- * caller's limit is refused here, before it is decoded, and dropped.
+ * Clients over the app's own native GET: on Android the remote files are fetched by the
+ * platform, outside the WebView, so their host needs no cross-origin headers for the app, whose
+ * pages come from https://localhost. Redirects are followed by the platform (never from https
+ * to http). The native side stops reading a body as soon as it is over the limit, and drops it.
  */
 export function createNativeHttpClientFactory(
-  plugin: NativeHttpPlugin,
+  plugin: BoundedHttpPlugin,
   settings: NativeHttpSettings = {},
 ): HttpClientFactory {
   return () =>
@@ -51,12 +71,13 @@ export function createNativeHttpClientFactory(
       pageOrigin: settings.pageOrigin ?? window.location.origin,
       local: settings.local ?? createFetchClientFactory(),
       nativeTimeoutMs: settings.nativeTimeoutMs ?? NATIVE_TIMEOUT_MS,
+      nativeMaxBytes: settings.nativeMaxBytes ?? NATIVE_MAX_BYTES,
     });
 }
 
 function createNativeHttpClient(
-  plugin: NativeHttpPlugin,
-  { pageOrigin, local, nativeTimeoutMs }: Required<NativeHttpSettings>,
+  plugin: BoundedHttpPlugin,
+  { pageOrigin, local, nativeTimeoutMs, nativeMaxBytes }: Required<NativeHttpSettings>,
 ): HttpClient {
   const closedError = () => new ConnectionError("The connection was closed.");
   let closed = false;
@@ -80,22 +101,20 @@ function createNativeHttpClient(
           }
           headers[name] = value;
         },
-        // The platform's HTTP stack keeps no cache for these requests (no response cache is
-        // installed), so every mode is already "no-store" there.
+        // The native GET keeps no cache (no response cache is installed), so every mode is
+        // already "no-store" there.
         setCacheMode() {},
         async send() {
           if (closed) throw closedError();
-          const answer = await new Promise<NativeAnswer>((resolve, reject) => {
+          const answer = await new Promise<BoundedAnswer>((resolve, reject) => {
             const leave = () => reject(closedError());
             abandon.add(leave);
             plugin
-              .request({
+              .get({
                 url: url.href,
-                method: "GET",
                 headers,
-                responseType: "arraybuffer",
-                connectTimeout: nativeTimeoutMs,
-                readTimeout: nativeTimeoutMs,
+                maxBytes: nativeMaxBytes,
+                timeoutMs: nativeTimeoutMs,
               })
               .then(resolve, (error: unknown) => reject(new ConnectionError(messageOf(error))))
               .finally(() => abandon.delete(leave));
@@ -112,51 +131,28 @@ function createNativeHttpClient(
   };
 }
 
-function nativeResponse(answer: NativeAnswer): HttpResponse {
+function nativeResponse(answer: BoundedAnswer): HttpResponse {
   const header = (name: string): string | null => {
     for (const [key, value] of Object.entries(answer.headers ?? {})) {
       if (key.toLowerCase() === name) return String(value);
     }
     return null;
   };
-  const contentType = header("content-type");
   return {
     status: answer.status,
-    contentType,
+    contentType: header("content-type"),
     async readBytes(maxBytes) {
-      if (Number(header("content-length") ?? NaN) > maxBytes) {
+      if (answer.tooLarge || Number(header("content-length") ?? NaN) > maxBytes) {
         throw new ResponseTooLargeError(maxBytes);
       }
-      return nativeBody(answer, contentType, maxBytes);
+      const bytes = bytesOf(answer.body);
+      if (bytes.byteLength > maxBytes) throw new ResponseTooLargeError(maxBytes);
+      return bytes;
     },
   };
 }
 
-/**
- * What the native side hands over as the body. For an error status, and for a JSON media type,
- * it has already read the body as UTF-8 text (a JSON one it has parsed: it is written back out);
- * for any other answer, asked for as "arraybuffer", it gives the bytes in base64.
- */
-function nativeBody(
-  answer: NativeAnswer,
-  contentType: string | null,
-  maxBytes: number,
-): Uint8Array {
-  const data: unknown = answer.data;
-  if (answer.status >= 400 || (contentType ?? "").includes("application/json")) {
-    const text = typeof data === "string" ? data : (JSON.stringify(data) ?? "");
-    const bytes = new TextEncoder().encode(text);
-    if (bytes.byteLength > maxBytes) throw new ResponseTooLargeError(maxBytes);
-    return bytes;
-  }
-  if (data === undefined || data === null || data === "") return new Uint8Array(0);
-  if (typeof data !== "string")
-    throw new ConnectionError("The native answer carries no body text.");
-  const base64 = data.replace(/[\t\n\f\r ]+/g, "");
-  const padding = base64.endsWith("==") ? 2 : base64.endsWith("=") ? 1 : 0;
-  if (Math.floor((base64.length * 3) / 4) - padding > maxBytes) {
-    throw new ResponseTooLargeError(maxBytes);
-  }
+function bytesOf(base64: string): Uint8Array {
   let binary: string;
   try {
     binary = atob(base64);
@@ -174,11 +170,14 @@ function messageOf(error: unknown): string {
   return typeof message === "string" ? message : String(error);
 }
 
+/** The Android app's own plugin; it has no web part: the web has `fetch`. */
+export const BoundedHttp = registerPlugin<BoundedHttpPlugin>("BoundedHttp");
+
 /**
- * Chosen once, like the platform's own plugins choose their part: the platform's native HTTP
- * inside the Android app, the browser's `fetch` on the web (whose rules of cross-origin reading
- * the web deployment's host then follows).
+ * Chosen once, like the platform's own plugins choose their part: the app's native GET inside
+ * the Android app, the browser's `fetch` on the web (whose rules of cross-origin reading the web
+ * deployment's host then follows).
  */
 export const createDefaultHttpClient: HttpClientFactory = Capacitor.isNativePlatform()
-  ? createNativeHttpClientFactory(CapacitorHttp)
+  ? createNativeHttpClientFactory(BoundedHttp)
   : createFetchClientFactory();

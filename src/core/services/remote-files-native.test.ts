@@ -1,34 +1,21 @@
-import type { HttpOptions, HttpResponse as NativeAnswer } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadTutorialData, tutorialFailureMessage } from "../../how-to-use/tutorial-file";
 import { passwordFailure } from "../../login/password-failure";
-import { createNativeHttpClientFactory, type NativeHttpPlugin } from "../../platform/http";
+import { createNativeHttpClientFactory } from "../../platform/http";
+import { fakeBoundedHttp } from "../../test/fake-bounded-http";
 import { linkFailureMessage, loadLinkAddress } from "./link-file";
 import { LoginAuthService } from "./login-auth-service";
 
-/** The remote files read the Android way: through a fake CapacitorHttp, with the app's own rules. */
+/** The remote files read the Android way: through a fake of the app's native GET, with the app's own rules. */
 const base = "https://files.example.com/orvanta/";
 const fileUrl = (name: string) => new URL(name, base);
 
 type Answer = { status: number; body?: string | Uint8Array; contentType?: string } | "hang";
 
 function nativeHttp(answer: Answer) {
-  const request = vi.fn((options: HttpOptions): Promise<NativeAnswer> => {
-    if (answer === "hang") return new Promise(() => {});
-    const bytes =
-      typeof answer.body === "string" ? new TextEncoder().encode(answer.body) : answer.body;
-    const data =
-      answer.status >= 400
-        ? new TextDecoder().decode(bytes)
-        : Buffer.from(bytes ?? new Uint8Array()).toString("base64");
-    const headers: Record<string, string> = answer.contentType
-      ? { "Content-Type": answer.contentType }
-      : {};
-    return Promise.resolve({ status: answer.status, headers, url: options.url, data });
-  });
-  const plugin = { request } satisfies NativeHttpPlugin;
+  const plugin = fakeBoundedHttp(answer === "hang" ? { hang: true } : answer);
   return {
-    request,
+    get: plugin.get,
     factory: createNativeHttpClientFactory(plugin, { pageOrigin: "https://localhost" }),
   };
 }
@@ -52,7 +39,7 @@ describe("the password over the native client", () => {
   it("asks without cache and gives the text trimmed", async () => {
     const { http, password } = passwordOf({ status: 200, body: " Secret-Pass\r\n" });
     expect(await password).toBe("Secret-Pass");
-    expect(http.request.mock.calls[0]![0]).toMatchObject({
+    expect(http.get.mock.calls[0]![0]).toMatchObject({
       url: "https://files.example.com/orvanta/pass",
       headers: { "cache-control": "no-cache" },
     });

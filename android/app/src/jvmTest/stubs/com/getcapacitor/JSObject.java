@@ -11,4 +11,8 @@ public class JSObject {
     public JSObject put(String key, Object value) {
         return this;
     }
+
+    public java.util.Iterator<String> keys() {
+        return java.util.Collections.emptyIterator();
+    }
 }

@@ -20,4 +20,6 @@ public class Plugin {
     }
 
     protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {}
+
+    protected void handleOnDestroy() {}
 }

@@ -16,6 +16,10 @@ public class PluginCall {
         return null;
     }
 
+    public Integer getInt(String name) {
+        return null;
+    }
+
     public void resolve(JSObject data) {}
 
     public void reject(String msg, String code) {}

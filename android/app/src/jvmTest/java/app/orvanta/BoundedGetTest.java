@@ -1,0 +1,142 @@
+package app.orvanta;
+
+import static org.junit.Assert.assertArrayEquals;
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
+import static org.junit.Assert.assertThrows;
+import static org.junit.Assert.assertTrue;
+
+import com.sun.net.httpserver.HttpExchange;
+import com.sun.net.httpserver.HttpServer;
+import java.io.IOException;
+import java.io.OutputStream;
+import java.net.InetAddress;
+import java.net.InetSocketAddress;
+import java.net.SocketTimeoutException;
+import java.nio.charset.StandardCharsets;
+import java.util.Arrays;
+import java.util.Map;
+import java.util.concurrent.atomic.AtomicReference;
+import java.util.function.LongSupplier;
+import org.junit.After;
+import org.junit.Before;
+import org.junit.Test;
+
+public class BoundedGetTest {
+
+    private static final int LIMIT = 64 * 1024;
+    private static final int TIME_LIMIT_MS = 20_000;
+
+    private HttpServer server;
+    private final AtomicReference<String> cacheControlAsked = new AtomicReference<>();
+
+    @Before
+    public void startServer() throws IOException {
+        server = HttpServer.create(new InetSocketAddress(InetAddress.getLoopbackAddress(), 0), 0);
+        server.createContext("/pass", exchange -> {
+            cacheControlAsked.set(exchange.getRequestHeaders().getFirst("Cache-Control"));
+            exchange.getResponseHeaders().add("Content-Type", "text/plain");
+            send(exchange, 200, "Secret-Pass\n".getBytes(StandardCharsets.UTF_8));
+        });
+        server.createContext("/limit", exchange -> send(exchange, 200, filled(LIMIT)));
+        server.createContext("/over", exchange -> sendChunked(exchange, filled(LIMIT + 1)));
+        server.createContext("/declared", exchange -> send(exchange, 200, filled(LIMIT + 1)));
+        server.createContext("/endless", exchange -> {
+            exchange.sendResponseHeaders(200, 0);
+            try (OutputStream body = exchange.getResponseBody()) {
+                byte[] chunk = filled(8192);
+                while (true) body.write(chunk);
+            } catch (IOException cutOff) {
+                // The app hung up, as it should.
+            }
+        });
+        server.createContext("/missing", exchange -> send(exchange, 404, "not here".getBytes(StandardCharsets.UTF_8)));
+        server.start();
+    }
+
+    @After
+    public void stopServer() {
+        server.stop(0);
+    }
+
+    private String address(String path) {
+        return "http://127.0.0.1:" + server.getAddress().getPort() + path;
+    }
+
+    private BoundedGet.Answer get(String path) throws IOException {
+        return BoundedGet.fetch(address(path), Map.of("Cache-Control", "no-cache"), LIMIT, TIME_LIMIT_MS);
+    }
+
+    @Test
+    public void handsOverTheBodyAsItCameWithTheHeadersAndSendsTheOnesAsked() throws IOException {
+        BoundedGet.Answer answer = get("/pass");
+        assertEquals(200, answer.status);
+        assertEquals("text/plain", answer.headers.get("content-type"));
+        assertArrayEquals("Secret-Pass\n".getBytes(StandardCharsets.UTF_8), answer.body);
+        assertFalse(answer.tooLarge);
+        assertEquals("no-cache", cacheControlAsked.get());
+    }
+
+    @Test
+    public void keepsABodyOfExactlyTheLimit() throws IOException {
+        BoundedGet.Answer answer = get("/limit");
+        assertFalse(answer.tooLarge);
+        assertEquals(LIMIT, answer.body.length);
+    }
+
+    @Test
+    public void dropsABodyOverTheLimitByItsBytesItsDeclaredLengthOrWithNoEnd() throws IOException {
+        for (String path : new String[] { "/over", "/declared", "/endless" }) {
+            BoundedGet.Answer answer = get(path);
+            assertTrue(path, answer.tooLarge);
+            assertEquals(path, 0, answer.body.length);
+        }
+    }
+
+    @Test
+    public void givesAnErrorStatusWithItsBody() throws IOException {
+        BoundedGet.Answer answer = get("/missing");
+        assertEquals(404, answer.status);
+        assertArrayEquals("not here".getBytes(StandardCharsets.UTF_8), answer.body);
+    }
+
+    @Test
+    public void endsABodyThatRunsPastTheTimeLimit() {
+        // The clock stands at 0 for the start, and past the limit by the first bytes.
+        long[] calls = { 0 };
+        LongSupplier clock = () -> calls[0]++ == 0 ? 0 : TIME_LIMIT_MS * 1_000_000L + 1;
+        assertThrows(
+            SocketTimeoutException.class,
+            () -> BoundedGet.fetch(address("/limit"), Map.of(), LIMIT, TIME_LIMIT_MS, clock)
+        );
+    }
+
+    @Test
+    public void fetchesOnlyHttpAndHttps() {
+        assertThrows(IOException.class, () -> BoundedGet.fetch("ftp://127.0.0.1/pass", Map.of(), LIMIT, TIME_LIMIT_MS));
+    }
+
+    private static byte[] filled(int size) {
+        byte[] bytes = new byte[size];
+        Arrays.fill(bytes, (byte) 'a');
+        return bytes;
+    }
+
+    private static void send(HttpExchange exchange, int status, byte[] body) throws IOException {
+        send(exchange, status, body, body.length);
+    }
+
+    /** Told in chunks, with no length declared: only the bytes read show how long it is. */
+    private static void sendChunked(HttpExchange exchange, byte[] body) throws IOException {
+        send(exchange, 200, body, 0);
+    }
+
+    private static void send(HttpExchange exchange, int status, byte[] body, long declaredLength) throws IOException {
+        exchange.sendResponseHeaders(status, declaredLength);
+        try (OutputStream out = exchange.getResponseBody()) {
+            out.write(body);
+        } catch (IOException cutOff) {
+            // The app may hang up once it has seen enough.
+        }
+    }
+}
