@@ -344,8 +344,9 @@ export async function runCheckRemote(args: readonly string[], io: CheckRemoteIo)
     io.print(
       "They are served beside the app's own pages, so no CORS is needed; their pass holds the sample password printed in the README, which is public.",
     );
-    // The embedded files come from the app's own origin, wherever that is.
-    const own = "http://embedded.invalid";
+    // The embedded files come from the app's own origin, over https (as inside the Android
+    // app) or on the device's own loopback: the app sends no clear text anywhere else.
+    const own = "https://embedded.invalid";
     const viewpoint = { name: "embedded", origin: own, corsEnforced: true, connectSrc: ["'self'"] };
     verdicts = await checkRemoteHost(
       new URL("/remote/", own),

@@ -41,9 +41,10 @@ export function checkScheme(url: URL): void {
 }
 
 /**
- * No clear text off the device's own loopback: the password file is a secret in transit. On the
- * web the build's check of the remote base and the page's Content-Security-Policy see to it; a
- * native client, which that policy does not bind, checks each address itself.
+ * No clear text off the device's own loopback: the password file is a secret in transit. Every
+ * client checks each address itself: the build's check of the remote base lets a path on the
+ * app's own origin through, and a page served over plain http from another host would send it
+ * there in clear text (the page's Content-Security-Policy allows its own origin).
  */
 export function checkNoClearTextOffLoopback(url: URL): void {
   if (url.protocol === "http:" && !isLoopbackHost(url.hostname)) {

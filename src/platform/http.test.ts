@@ -142,11 +142,17 @@ describe.each([fetchTransport, nativeTransport])("the HTTP client over $name", (
     );
   });
 
+  // Clear text only on the device's own loopback, the page's own origin included.
   it.each([
     ["ftp://files.example.com/pass", "refused"],
     ["file:///etc/passwd", "refused"],
     ["https://files.example.com/pass", "sent"],
     ["http://127.0.0.1:4501/pass", "sent"],
+    ["http://files.example.com/pass", "refused"],
+    ["http://192.168.1.4/pass", "refused"],
+    ["http://localhost/pass", "sent"],
+    ["http://[::1]/pass", "sent"],
+    ["http://127.8.0.1/pass", "sent"],
   ])("asks for %s: %s", async (address, outcome) => {
     await expectAsked(transport, address, outcome);
   });
@@ -206,17 +212,6 @@ describe("the fetch client", () => {
 });
 
 describe("the native client", () => {
-  // The page's Content-Security-Policy does not bind it: it keeps clear text on the loopback itself.
-  it.each([
-    ["http://files.example.com/pass", "refused"],
-    ["http://192.168.1.4/pass", "refused"],
-    ["http://localhost/pass", "sent"],
-    ["http://[::1]/pass", "sent"],
-    ["http://127.8.0.1/pass", "sent"],
-  ])("asks for %s: %s", async (address, outcome) => {
-    await expectAsked(nativeTransport, address, outcome);
-  });
-
   it("asks the platform for one GET, its body and time within the native side's own limits", async () => {
     const plugin = fakeBoundedHttp({ body: new Uint8Array([1]) });
     const client = createNativeHttpClientFactory(plugin, {

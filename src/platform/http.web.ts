@@ -1,5 +1,6 @@
 import { ConnectionError, ResponseTooLargeError } from "./errors";
 import {
+  checkNoClearTextOffLoopback,
   checkScheme,
   type HttpClient,
   type HttpClientFactory,
@@ -21,6 +22,7 @@ function createFetchClient(fetchImpl: typeof fetch): HttpClient {
     async openGet(url) {
       if (controller.signal.aborted) throw closedError();
       checkScheme(url);
+      checkNoClearTextOffLoopback(url);
       const headers = new Headers();
       let cache: RequestCache = "default";
       return {
