@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../../capacitor.config";
@@ -234,6 +234,16 @@ describe("the Android manifest, theme and identity", () => {
       backgroundColor: AppColors.backColor,
       style: "DARK",
     });
+  });
+
+  it("uses no Java library that Android 6, its lowest, lacks (the build does not desugar them)", () => {
+    expect(/minSdkVersion = (\d+)/.exec(read("android/variables.gradle"))?.[1]).toBe("23");
+    const sources = readdirSync(path.join(root, javaDir)).filter((file) => file.endsWith(".java"));
+    expect(sources.length).toBeGreaterThan(0);
+    const newer = sources.filter((file) =>
+      /import java\.(util\.function|util\.stream|time)\./.test(read(`${javaDir}/${file}`)),
+    );
+    expect(newer).toEqual([]);
   });
 
   it("is Orvanta's own: id, name and launcher icon", () => {

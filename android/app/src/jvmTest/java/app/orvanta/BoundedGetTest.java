@@ -16,8 +16,9 @@ import java.net.SocketTimeoutException;
 import java.nio.charset.StandardCharsets;
 import java.util.Arrays;
 import java.util.Map;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.Executors;
 import java.util.concurrent.atomic.AtomicReference;
-import java.util.function.LongSupplier;
 import org.junit.After;
 import org.junit.Before;
 import org.junit.Test;
@@ -29,6 +30,13 @@ public class BoundedGetTest {
 
     private HttpServer server;
     private final AtomicReference<String> cacheControlAsked = new AtomicReference<>();
+    /** The time limit's alarm, rung by the host while it keeps the app waiting. */
+    private final AtomicReference<Runnable> ring = new AtomicReference<>();
+    private final BoundedGet.Alarm alarm = (ms, onRing) -> {
+        ring.set(onRing);
+        return () -> ring.set(null);
+    };
+    private final CountDownLatch released = new CountDownLatch(1);
 
     @Before
     public void startServer() throws IOException {
@@ -51,12 +59,32 @@ public class BoundedGetTest {
             }
         });
         server.createContext("/missing", exchange -> send(exchange, 404, "not here".getBytes(StandardCharsets.UTF_8)));
+        // A host that keeps the app waiting for its head, or for the rest of its body, past the limit.
+        server.createContext("/slow-head", exchange -> keepWaiting());
+        server.createContext("/slow-body", exchange -> {
+            exchange.sendResponseHeaders(200, 0);
+            exchange.getResponseBody().write(filled(10));
+            exchange.getResponseBody().flush();
+            keepWaiting();
+        });
+        server.setExecutor(Executors.newCachedThreadPool());
         server.start();
     }
 
     @After
     public void stopServer() {
+        released.countDown();
         server.stop(0);
+    }
+
+    private void keepWaiting() {
+        Runnable onRing = ring.get();
+        if (onRing != null) onRing.run();
+        try {
+            released.await();
+        } catch (InterruptedException stopped) {
+            Thread.currentThread().interrupt();
+        }
     }
 
     private String address(String path) {
@@ -101,14 +129,26 @@ public class BoundedGetTest {
     }
 
     @Test
-    public void endsABodyThatRunsPastTheTimeLimit() {
-        // The clock stands at 0 for the start, and past the limit by the first bytes.
-        long[] calls = { 0 };
-        LongSupplier clock = () -> calls[0]++ == 0 ? 0 : TIME_LIMIT_MS * 1_000_000L + 1;
-        assertThrows(
-            SocketTimeoutException.class,
-            () -> BoundedGet.fetch(address("/limit"), Map.of(), LIMIT, TIME_LIMIT_MS, clock)
-        );
+    public void cutsAnExchangeThatRunsPastTheTimeLimitWhileWaitingForItsHeadOrItsBody() {
+        for (String path : new String[] { "/slow-head", "/slow-body" }) {
+            assertThrows(
+                path,
+                SocketTimeoutException.class,
+                () -> BoundedGet.fetch(address(path), Map.of(), LIMIT, TIME_LIMIT_MS, alarm)
+            );
+        }
+    }
+
+    @Test
+    public void setsItsAlarmForTheTimeLimitAndCancelsItWhenDone() throws IOException {
+        long[] asked = { 0 };
+        BoundedGet.Alarm watched = (ms, onRing) -> {
+            asked[0] = ms;
+            return alarm.set(ms, onRing);
+        };
+        BoundedGet.fetch(address("/pass"), Map.of(), LIMIT, TIME_LIMIT_MS, watched);
+        assertEquals(TIME_LIMIT_MS, asked[0]);
+        assertEquals(null, ring.get());
     }
 
     @Test

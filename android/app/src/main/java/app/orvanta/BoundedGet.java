@@ -11,14 +11,36 @@ import java.util.HashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
-import java.util.function.LongSupplier;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicBoolean;
 
 /**
  * One GET of a small remote file, read to at most a limit and within one time limit: a body
  * over the limit is dropped as soon as it passes it (by its declared length, or by the bytes
- * read), so a host that sends a huge or endless body costs at most the limit and the time.
+ * read), and the connection is cut when the time limit passes, wherever the exchange is (a head
+ * or a body that trickles in), so a host costs at most the limit and the time.
  */
 final class BoundedGet {
+
+    /** Rings once after `ms`, unless the returned cancel runs first. */
+    interface Alarm {
+        Runnable set(long ms, Runnable ring);
+    }
+
+    private static final ScheduledExecutorService ALARMS = Executors.newSingleThreadScheduledExecutor(run -> {
+        Thread thread = new Thread(run, "bounded-get-alarm");
+        thread.setDaemon(true);
+        return thread;
+    });
+
+    /** The alarm on the real clock. */
+    static final Alarm REAL_TIME = (ms, ring) -> {
+        ScheduledFuture<?> alarm = ALARMS.schedule(ring, ms, TimeUnit.MILLISECONDS);
+        return () -> alarm.cancel(false);
+    };
 
     /** What the host answered; a body over the limit is not kept, only that it was over. */
     static final class Answer {
@@ -39,17 +61,22 @@ final class BoundedGet {
     private BoundedGet() {}
 
     static Answer fetch(String address, Map<String, String> requestHeaders, int maxBytes, int timeoutMs) throws IOException {
-        return fetch(address, requestHeaders, maxBytes, timeoutMs, System::nanoTime);
+        return fetch(address, requestHeaders, maxBytes, timeoutMs, REAL_TIME);
     }
 
-    /** As above, on the given clock of nanoseconds. */
-    static Answer fetch(String address, Map<String, String> requestHeaders, int maxBytes, int timeoutMs, LongSupplier clock)
+    /** As above, the time limit kept by the given alarm. */
+    static Answer fetch(String address, Map<String, String> requestHeaders, int maxBytes, int timeoutMs, Alarm alarm)
         throws IOException {
         URL url = new URL(address);
         String scheme = url.getProtocol().toLowerCase(Locale.ROOT);
         if (!scheme.equals("https") && !scheme.equals("http")) throw new IOException("Only http and https are fetched.");
-        long deadline = clock.getAsLong() + timeoutMs * 1_000_000L;
         HttpURLConnection connection = (HttpURLConnection) url.openConnection();
+        AtomicBoolean rang = new AtomicBoolean();
+        // Cutting the connection ends a wait for the head or for the body's next bytes at once.
+        Runnable cancelAlarm = alarm.set(timeoutMs, () -> {
+            rang.set(true);
+            connection.disconnect();
+        });
         InputStream body = null;
         try {
             connection.setConnectTimeout(timeoutMs);
@@ -68,14 +95,18 @@ final class BoundedGet {
             if (body != null) {
                 byte[] buffer = new byte[8192];
                 for (int read; (read = body.read(buffer)) != -1;) {
-                    // Each read waits at most the time limit; the whole body too.
-                    if (clock.getAsLong() > deadline) throw new SocketTimeoutException("The body took longer than " + timeoutMs + " ms.");
                     if (bytes.size() + read > maxBytes) return new Answer(status, headers, new byte[0], true);
                     bytes.write(buffer, 0, read);
                 }
             }
             return new Answer(status, headers, bytes.toByteArray(), false);
+        } catch (IOException | RuntimeException failure) {
+            // A connection cut from the alarm's thread may fail in any way (the JDK's even with
+            // its own NullPointerException): what counts is that the time ran out.
+            if (rang.get()) throw new SocketTimeoutException("The exchange took longer than " + timeoutMs + " ms.");
+            throw failure;
         } finally {
+            cancelAlarm.run();
             // The connection goes first, so that closing the body cannot wait for the rest of it.
             connection.disconnect();
             if (body != null) {

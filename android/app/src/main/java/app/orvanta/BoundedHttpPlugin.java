@@ -12,6 +12,7 @@ import java.util.Iterator;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * The remote files' GET for the web side: {@link BoundedGet} off the main thread, its answer
@@ -32,13 +33,18 @@ public class BoundedHttpPlugin extends Plugin {
             return;
         }
         Map<String, String> headers = stringsOf(call.getObject("headers"));
-        requests.execute(() -> {
-            try {
-                call.resolve(answerOf(BoundedGet.fetch(url, headers, maxBytes, timeoutMs)));
-            } catch (IOException | RuntimeException failure) {
-                call.reject(String.valueOf(failure.getMessage()), "CONNECTION");
-            }
-        });
+        try {
+            requests.execute(() -> {
+                try {
+                    call.resolve(answerOf(BoundedGet.fetch(url, headers, maxBytes, timeoutMs)));
+                } catch (IOException | RuntimeException failure) {
+                    call.reject(String.valueOf(failure.getMessage()), "CONNECTION");
+                }
+            });
+        } catch (RejectedExecutionException closing) {
+            // A call that was on its way as the app closed.
+            call.reject("The app is closing.", "CONNECTION");
+        }
     }
 
     @Override
