@@ -129,10 +129,13 @@ test.describe("the details", () => {
     await login.howToUseButton().click();
     await app.advance(3000);
     const copy = login.howToUseDialog().getByRole("button", { name: "Copy the promo code" });
-    // Measured as drawn once the dialog has come in: on a slow machine its entry may still run.
+    // Its laid-out size: the dialog's entry, which may still run on a slow machine, scales what is drawn.
     await finishAnimations(page);
-    const box = (await copy.boundingBox())!;
-    expect([box.width, box.height]).toEqual([56, 56]);
+    const size = await copy.evaluate((button: HTMLElement) => [
+      button.offsetWidth,
+      button.offsetHeight,
+    ]);
+    expect(size).toEqual([56, 56]);
   });
 
   for (const arabic of [false, true]) {
