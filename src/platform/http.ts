@@ -171,7 +171,7 @@ function messageOf(error: unknown): string {
 }
 
 /** The Android app's own plugin; it has no web part: the web has `fetch`. */
-export const BoundedHttp = registerPlugin<BoundedHttpPlugin>("BoundedHttp");
+const BoundedHttp = registerPlugin<BoundedHttpPlugin>("BoundedHttp");
 
 /**
  * Chosen once, like the platform's own plugins choose their part: the app's native GET inside
