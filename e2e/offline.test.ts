@@ -92,6 +92,31 @@ test.describe("offline", () => {
     await expect(page.locator(".screen-route .screen-heading")).toBeFocused();
   });
 
+  test("an overlay that closes beneath the cover leaves the focus on the cover", async ({
+    page,
+    context,
+  }) => {
+    const { app, login } = await startPastLoading(page);
+    await page.getByRole("button", { name: "Language: English" }).click();
+    await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
+    await expect(login.loadingOverlay()).toHaveText("Switching language");
+    await page.clock.runFor(1000);
+
+    await context.setOffline(true);
+    const cover = login.noInternetView();
+    await expect(cover).toBeVisible();
+    await app.advance(3000);
+    await expect(page.locator("dialog.loading-route")).toHaveCount(0);
+    expect(await page.evaluate(() => !!document.activeElement?.closest(".no-internet-cover"))).toBe(
+      true,
+    );
+
+    await context.setOffline(false);
+    await expect(cover).toHaveCount(0);
+    // The overlay it had covered has gone meanwhile: the focus starts again from the top.
+    await expect(page.locator(".screen-route .screen-heading")).toBeFocused();
+  });
+
   test("dialogs that open while offline go beneath the cover and get the focus when it goes", async ({
     page,
     context,

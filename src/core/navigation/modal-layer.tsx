@@ -113,8 +113,20 @@ function leaveTopLayer(element: HTMLDialogElement, closingCurve: string | undefi
     position: animation.currentTime,
     ended: animation.playState === "finished",
   }));
+  const focused = document.activeElement;
   closeDialog(element);
   if (typeof element.show === "function") element.show();
+  // Showing the route again runs the browser's dialog focusing steps, which take the focus
+  // from wherever it was: a dialog above this one (the no-internet cover) keeps it.
+  if (
+    focused instanceof HTMLElement &&
+    focused !== document.body &&
+    focused.isConnected &&
+    !element.contains(focused) &&
+    document.activeElement !== focused
+  ) {
+    focused.focus({ preventScroll: true });
+  }
   transitionAnimations(element).forEach(({ animation, ofContent }, index) => {
     const { position, ended } = before[index] ?? { position: null, ended: false };
     if (position !== null) animation.currentTime = position;
