@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./fonts.css";
 import "virtual:theme.css";
-import { appNavigator } from "./core/navigation/navigator";
+import { onSystemBack } from "./core/navigation/back-action";
 import { LanguageManager } from "./core/language/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
@@ -14,10 +14,7 @@ async function main(): Promise<void> {
   startNavigation();
   // In the browser no Android answers the overlay channel: a stand-in of ours does.
   if (!isNativePlatform()) installWebOverlayStandIn();
-  // Modal routes refuse the back action; on a screen, back leaves the app (there is no screen to go back to).
-  appLifecycle.onBackButton(() => {
-    if (!appNavigator.hasOpenModal) appLifecycle.exitApp();
-  });
+  appLifecycle.onBackButton(() => onSystemBack(() => appLifecycle.exitApp()));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Orvanta />

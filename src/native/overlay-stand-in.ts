@@ -71,7 +71,6 @@ export class OverlayStandIn {
   };
 
   #openSettings(): void {
-    this.#foreground.moveToBackground();
     const settings: PermissionSettings = {
       granted: this.#granted,
       setGranted: (granted) => {
@@ -83,6 +82,7 @@ export class OverlayStandIn {
         this.#foreground.returnToForeground();
       },
     };
+    this.#foreground.moveToBackground(settings.back);
     this.#screens.showPermissionSettings(settings);
   }
 

@@ -48,7 +48,7 @@ describe("appLifecycle", () => {
     showPage(false);
     expect(resumed).toHaveBeenCalledTimes(1);
 
-    webApp().moveToBackground();
+    webApp().moveToBackground(() => {});
     showPage(false);
     expect(resumed).toHaveBeenCalledTimes(1);
     webApp().returnToForeground();
@@ -57,8 +57,25 @@ describe("appLifecycle", () => {
     stop();
     await settle();
     showPage(false);
-    webApp().moveToBackground();
+    webApp().moveToBackground(() => {});
     webApp().returnToForeground();
     expect(resumed).toHaveBeenCalledTimes(2);
+  });
+
+  it("on the web gives the browser's Back to the stand-in's screen while it holds the background", async () => {
+    const appBack = vi.fn();
+    const screenBack = vi.fn();
+    const stop = appLifecycle.onBackButton(appBack);
+    await settle();
+    const pressBack = () => window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+
+    webApp().moveToBackground(screenBack);
+    pressBack();
+    expect([screenBack.mock.calls.length, appBack.mock.calls.length]).toEqual([1, 0]);
+    webApp().returnToForeground();
+    pressBack();
+    expect([screenBack.mock.calls.length, appBack.mock.calls.length]).toEqual([1, 1]);
+    stop();
+    await settle();
   });
 });

@@ -10,7 +10,8 @@ const isGuard = (state: unknown) =>
 /**
  * The app plugin's web part. The app resumes when the page is shown again, and the overlay's
  * web stand-in can hold it in the background while its simulated settings screen shows, as
- * another app would on Android; leaving that screen resumes the app.
+ * another app would on Android; leaving that screen resumes the app. Meanwhile the back action
+ * belongs to that screen, as it would to the other app.
  *
  * The browser's Back is the system back action, as on Android: while a back listener is
  * registered, the page keeps a history entry of its own on top, so that Back first leaves that
@@ -20,6 +21,8 @@ const isGuard = (state: unknown) =>
 export class WebApp extends WebPlugin implements Pick<AppPlugin, "exitApp"> {
   #inForeground = true;
   #catchingBack = false;
+  /** The back action of the screen in the foreground while the app is in the background. */
+  #backOfForegroundScreen: (() => void) | null = null;
 
   constructor() {
     super();
@@ -28,13 +31,15 @@ export class WebApp extends WebPlugin implements Pick<AppPlugin, "exitApp"> {
     });
   }
 
-  moveToBackground(): void {
+  moveToBackground(backOfForegroundScreen: () => void): void {
     this.#inForeground = false;
+    this.#backOfForegroundScreen = backOfForegroundScreen;
   }
 
   returnToForeground(): void {
     if (this.#inForeground) return;
     this.#inForeground = true;
+    this.#backOfForegroundScreen = null;
     this.notifyListeners("resume", null);
   }
 
@@ -61,7 +66,9 @@ export class WebApp extends WebPlugin implements Pick<AppPlugin, "exitApp"> {
       // Forward again onto the page's own entry.
       if (isGuard(event.state)) return;
       history.pushState({ [BACK_GUARD]: true }, "");
-      if (this.hasListeners("backButton")) this.notifyListeners("backButton", { canGoBack: false });
+      if (this.#backOfForegroundScreen) this.#backOfForegroundScreen();
+      else if (this.hasListeners("backButton"))
+        this.notifyListeners("backButton", { canGoBack: false });
       else history.go(-2);
     });
   }

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CustomPlatformDropdown } from "./custom-platform-dropdown";
 import { CustomTextField } from "./custom-text-field";
 import { SectionTitle } from "../decorations/section-title";
 import { TextEditingController } from "../../state/text-editing-controller";
+import { onSystemBack } from "../../navigation/back-action";
 
 describe("CustomTextField", () => {
   it("takes whatever is typed, unfiltered and unlimited, and shows its hint only while empty", () => {
@@ -94,6 +95,27 @@ describe("CustomPlatformDropdown", () => {
     fireEvent.keyDown(combobox, { key: "Escape" });
     expect(combobox.getAttribute("aria-expanded")).toBe("false");
     expect(onChanged).toHaveBeenCalledOnce();
+  });
+
+  it("closes on a press outside and on the back action, but not on a dialog above the screen", () => {
+    const { combobox, onChanged } = setUp();
+    const cover = document.body.appendChild(document.createElement("dialog"));
+    const coverText = cover.appendChild(document.createElement("p"));
+    fireEvent.click(combobox);
+    fireEvent.pointerDown(coverText);
+    expect(screen.queryByRole("listbox")).not.toBeNull();
+    fireEvent.pointerDown(document.body);
+    expect(screen.queryByRole("listbox")).toBeNull();
+
+    fireEvent.click(combobox);
+    const exitApp = vi.fn();
+    act(() => onSystemBack(exitApp, { hasOpenModal: false }));
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => onSystemBack(exitApp, { hasOpenModal: false }));
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(onChanged).not.toHaveBeenCalled();
+    cover.remove();
   });
 });
 

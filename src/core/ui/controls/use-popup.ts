@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { rememberOpenPopup } from "../../navigation/open-popups";
 
 /**
- * Open/close state and keyboard movement for a pop-up list anchored to a
- * face: a press outside closes it, Escape closes it, arrows move the active
- * entry, Enter or Space picks it. `byKeys` tells whether the keys have opened or moved the
- * open list, for a list that marks its active entry only for the keyboard.
+ * Open/close state and keyboard movement for a pop-up list anchored to a face: a press
+ * outside closes it (but not one on a dialog above the screen, such as the no-internet
+ * cover, which takes every touch), Escape and the system back action close it, arrows move
+ * the active entry, Enter or Space picks it. `byKeys` tells whether the keys have opened or
+ * moved the open list, for a list that marks its active entry only for the keyboard.
  */
 export function usePopup(
   count: number,
@@ -36,10 +38,18 @@ export function usePopup(
   useEffect(() => {
     if (!open) return;
     const onPointerDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
+      const target = event.target as Element;
+      if (root.current?.contains(target)) return;
+      const dialog = target.closest?.("dialog");
+      if (dialog && !dialog.contains(root.current)) return;
+      setOpen(false);
     };
     document.addEventListener("pointerdown", onPointerDown);
-    return () => document.removeEventListener("pointerdown", onPointerDown);
+    const forget = rememberOpenPopup(() => setOpen(false));
+    return () => {
+      document.removeEventListener("pointerdown", onPointerDown);
+      forget();
+    };
   }, [open]);
 
   const onKeyDown = (event: KeyboardEvent) => {
