@@ -68,6 +68,7 @@ describe("HowToUseDialog.loadRequiredData", () => {
       { body: "javascript:alert(1)" },
       new FormatError("Invalid tutorial URL."),
     ],
+    ["an empty host", { body: "https:///watch" }, new FormatError("Invalid tutorial URL.")],
     ["an empty file", { body: "" }, new FormatError("Tutorial URL is empty.")],
     ["white space only", { body: "\r\n \t" }, new FormatError("Tutorial URL is empty.")],
     ["a 404", { status: 404 }, new HttpExceptionStatus(404)],

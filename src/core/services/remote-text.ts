@@ -85,9 +85,13 @@ function decodeLatin1(body: Uint8Array): string {
   return text;
 }
 
-/** A complete http or https address with a host, written out in full ("https://…"), and nothing else. */
+/**
+ * A complete http or https address with a host, written out in full ("https://…"), and nothing
+ * else. The host is checked as written: the browser's parser would take the path of
+ * "https:///path" for its host.
+ */
 export function parseWebAddress(text: string): URL | null {
-  if (!/^https?:\/\//i.test(text) || /\s/.test(text)) return null;
+  if (!/^https?:\/\/[^/\\?#]/i.test(text) || /\s/.test(text)) return null;
   try {
     const url = new URL(text);
     return url.hostname !== "" ? url : null;

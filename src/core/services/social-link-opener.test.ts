@@ -100,6 +100,14 @@ describe("SocialLinkOpener", () => {
       ],
       ["a javascript: address", { body: "javascript:alert(1)" }, "Website", "Invalid Website URL."],
       ["a scheme with no host", { body: "https://" }, "Website", "Invalid Website URL."],
+      // The browser's parser would read the path as the host ("https://path/").
+      ["an empty host before a path", { body: "https:///path" }, "Website", "Invalid Website URL."],
+      [
+        "an empty host before another slash",
+        { body: "https:////example.com/x" },
+        "Telegram",
+        "Invalid Telegram URL.",
+      ],
       [
         "two addresses",
         { body: "https://a.example.com/ https://b.example.com/" },
