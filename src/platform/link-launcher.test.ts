@@ -33,4 +33,23 @@ describe("linkLauncher", () => {
       "noopener noreferrer",
     ]);
   });
+
+  it("on the web says it did not open an address once the tap's permission to open a tab has run out", async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    // jsdom has no user activation: the browser's is stood in for.
+    let isActive = false;
+    Object.defineProperty(navigator, "userActivation", {
+      configurable: true,
+      get: () => ({ isActive, hasBeenActive: true }),
+    });
+    try {
+      expect(await linkLauncher.openExternal("https://t.example.com/orvanta")).toBe(false);
+      expect(click).not.toHaveBeenCalled();
+      isActive = true;
+      expect(await linkLauncher.openExternal("https://t.example.com/orvanta")).toBe(true);
+      expect(click).toHaveBeenCalledOnce();
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+  });
 });

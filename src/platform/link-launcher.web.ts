@@ -11,6 +11,9 @@ export class WebAppLauncher extends WebPlugin implements AppLauncherPlugin {
   }
 
   async openUrl({ url }: { url: string }): Promise<{ completed: boolean }> {
+    // A browser opens a new tab only for a while after a tap (about 5 s in Chromium), and says
+    // nothing when it refuses: an address whose file took longer to load is not opened.
+    if (navigator.userActivation?.isActive === false) return { completed: false };
     const anchor = document.createElement("a");
     anchor.href = url;
     anchor.target = "_blank";
