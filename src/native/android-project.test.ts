@@ -163,6 +163,15 @@ describe("the Android manifest, theme and identity", () => {
     expect(service).toContain("FOREGROUND_SERVICE_TYPE_SPECIAL_USE");
   });
 
+  it("keeps the page through a new system language, a rotation or a change to dark mode", () => {
+    // Android reports a new language as a new layout direction too: without that entry the
+    // activity, and with it the whole page, would be made again from the start.
+    const handled = attribute(manifest.querySelector("activity"), "configChanges")?.split("|");
+    expect(handled).toEqual(
+      expect.arrayContaining(["locale", "layoutDirection", "orientation", "screenSize", "uiMode"]),
+    );
+  });
+
   it("pans for the keyboard and allows no clear text", () => {
     expect(attribute(manifest.querySelector("activity"), "windowSoftInputMode")).toBe("adjustPan");
     expect(attribute(manifest.querySelector("application"), "usesCleartextTraffic")).toBe("false");
