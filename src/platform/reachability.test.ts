@@ -111,25 +111,32 @@ describe("ProbingReachabilityChecker", () => {
 });
 
 describe("the platform's network state", () => {
-  it("is the plugin's status, and its changes the plugin's events, until stopped", async () => {
-    let emit: (status: { connected: boolean }) => void = () => {};
+  type Status = { connected: boolean; connectionType: "none" | "wifi" | "cellular" | "unknown" };
+  it("is whether the plugin sees a network at all, and its changes the plugin's events, until stopped", async () => {
+    let emit: (status: Status) => void = () => {};
+    let status: Status = { connected: false, connectionType: "none" };
     const remove = vi.fn(async () => {});
     const network = createNetworkState({
-      getStatus: async () => ({ connected: false, connectionType: "none" }),
+      getStatus: async () => status,
       addListener: (async (_event: string, listener: typeof emit) => {
         emit = listener;
         return { remove };
       }) as never,
     });
     expect(await network.networkConnected()).toBe(false);
+    // Android says "connected" only once it has validated the network itself, which its check
+    // may never do where its check server is blocked: the probe decides there.
+    status = { connected: false, connectionType: "wifi" };
+    expect(await network.networkConnected()).toBe(true);
     const heard: boolean[] = [];
     const stop = network.networkEvents((connected) => heard.push(connected));
     await Promise.resolve();
-    emit({ connected: true });
-    emit({ connected: false });
+    emit({ connected: true, connectionType: "cellular" });
+    emit({ connected: false, connectionType: "wifi" });
+    emit({ connected: false, connectionType: "none" });
     stop();
     await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
-    expect(heard).toEqual([true, false]);
+    expect(heard).toEqual([true, true, false]);
   });
 
   it("on the web is navigator.onLine, and its changes the online and offline events", async () => {

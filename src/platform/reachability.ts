@@ -1,4 +1,4 @@
-import { Network, type NetworkPlugin } from "@capacitor/network";
+import { Network, type ConnectionStatus, type NetworkPlugin } from "@capacitor/network";
 
 export type InternetStatus = "connected" | "disconnected";
 
@@ -150,15 +150,19 @@ export function fetchProbe(
 /**
  * The platform's own view of the network, through @capacitor/network: the connectivity
  * broadcasts on Android; `navigator.onLine` and its `online` and `offline` events on the web.
+ * Any network counts, not only one that the platform calls connected: Android says so only
+ * once its own check has validated the network, a check that may never pass where its server
+ * is blocked, and the probe answers that question for this app.
  */
 export function createNetworkState(
   plugin: Pick<NetworkPlugin, "getStatus" | "addListener">,
 ): Pick<ReachabilityDeps, "networkConnected" | "networkEvents"> {
+  const hasNetwork = (status: ConnectionStatus) => status.connectionType !== "none";
   return {
-    networkConnected: async () => (await plugin.getStatus()).connected,
+    networkConnected: async () => hasNetwork(await plugin.getStatus()),
     networkEvents(listener) {
       const handle = plugin.addListener("networkStatusChange", (status) =>
-        listener(status.connected),
+        listener(hasNetwork(status)),
       );
       // A platform without network events leaves the re-probe to notice changes.
       const added = handle.catch(() => null);
