@@ -18,6 +18,7 @@ import java.util.Arrays;
 import java.util.Map;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.Executors;
+import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicReference;
 import org.junit.After;
 import org.junit.Before;
@@ -66,6 +67,24 @@ public class BoundedGetTest {
             exchange.getResponseBody().write(filled(10));
             exchange.getResponseBody().flush();
             keepWaiting();
+        });
+        // A host that sends a byte now and then, never silent for as long as a read may wait.
+        server.createContext("/trickle", exchange -> {
+            exchange.sendResponseHeaders(200, 0);
+            try (OutputStream body = exchange.getResponseBody()) {
+                body.write(filled(10));
+                body.flush();
+                Runnable onRing = ring.get();
+                if (onRing != null) onRing.run();
+                while (!released.await(50, TimeUnit.MILLISECONDS)) {
+                    body.write('x');
+                    body.flush();
+                }
+            } catch (IOException cutOff) {
+                // The app hung up, as it should.
+            } catch (InterruptedException stopped) {
+                Thread.currentThread().interrupt();
+            }
         });
         server.setExecutor(Executors.newCachedThreadPool());
         server.start();
@@ -137,6 +156,15 @@ public class BoundedGetTest {
                 () -> BoundedGet.fetch(address(path), Map.of(), LIMIT, TIME_LIMIT_MS, alarm)
             );
         }
+    }
+
+    /** Only the alarm's cut ends this exchange: the host never falls silent for a read's time-out. */
+    @Test(timeout = 15_000)
+    public void cutsABodyThatTricklesInPastTheTimeLimit() {
+        assertThrows(
+            SocketTimeoutException.class,
+            () -> BoundedGet.fetch(address("/trickle"), Map.of(), LIMIT, TIME_LIMIT_MS, alarm)
+        );
     }
 
     @Test
