@@ -35,9 +35,4 @@ public class PanelTextsTest {
         assertEquals("channel in Arabic", arabic.channelName);
         assertTrue(arabic.rightToLeft);
     }
-
-    @Test
-    public void theCloseControlIsAtLeastATouchTarget() {
-        assertTrue(PanelTexts.CLOSE_TOUCH_DP >= 48);
-    }
 }

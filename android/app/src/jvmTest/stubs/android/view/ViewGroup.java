@@ -1,6 +1,8 @@
 package android.view;
 
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
 
 public abstract class ViewGroup extends View implements ViewManager {
 
@@ -22,9 +24,23 @@ public abstract class ViewGroup extends View implements ViewManager {
         super(context);
     }
 
-    public void addView(View child) {}
+    private final List<View> children = new ArrayList<>();
 
-    public void addView(View child, LayoutParams params) {}
+    public void addView(View child) {
+        children.add(child);
+    }
+
+    public void addView(View child, LayoutParams params) {
+        children.add(child);
+    }
+
+    public int getChildCount() {
+        return children.size();
+    }
+
+    public View getChildAt(int index) {
+        return children.get(index);
+    }
 
     @Override
     public void updateViewLayout(View view, LayoutParams params) {}

@@ -20,7 +20,27 @@ public class TextView extends View {
 
     public void setGravity(int gravity) {}
 
-    public void setMinWidth(int minPixels) {}
+    private int minWidth;
+    private int minHeight;
 
-    public void setMinHeight(int minPixels) {}
+    public void setMinWidth(int minPixels) {
+        minWidth = minPixels;
+    }
+
+    public void setMinHeight(int minPixels) {
+        minHeight = minPixels;
+    }
+
+    public int getMinWidth() {
+        return minWidth;
+    }
+
+    public int getMinHeight() {
+        return minHeight;
+    }
+
+    @Override
+    public CharSequence getAccessibilityClassName() {
+        return TextView.class.getName();
+    }
 }

@@ -11,6 +11,8 @@ import android.view.Gravity;
 import android.view.MotionEvent;
 import android.view.View;
 import android.view.WindowManager;
+import android.view.accessibility.AccessibilityNodeInfo;
+import android.widget.Button;
 import android.widget.LinearLayout;
 import android.widget.TextView;
 
@@ -58,6 +60,7 @@ final class FloatingPanelWindow implements PanelController.Window {
         close.setMinHeight(dp(PanelTexts.CLOSE_TOUCH_DP));
         close.setContentDescription(texts.close);
         close.setOnClickListener(view -> onClose.run());
+        close.setAccessibilityDelegate(ANNOUNCED_AS_BUTTON);
         head.addView(close);
         box.addView(head);
 
@@ -87,6 +90,15 @@ final class FloatingPanelWindow implements PanelController.Window {
         panel = null;
         if (shown != null) windowManager.removeView(shown);
     }
+
+    /** A plain "×" that TalkBack calls a button, as it is one. */
+    private static final View.AccessibilityDelegate ANNOUNCED_AS_BUTTON = new View.AccessibilityDelegate() {
+        @Override
+        public void onInitializeAccessibilityNodeInfo(View host, AccessibilityNodeInfo info) {
+            super.onInitializeAccessibilityNodeInfo(host, info);
+            info.setClassName(Button.class.getName());
+        }
+    };
 
     @SuppressWarnings("deprecation")
     private static int overlayWindowType() {
