@@ -88,7 +88,12 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         if (scrolls(style)) break;
         at = at.parentElement;
       }
-      if (box.left < -slack || box.right > screenWidth + slack) {
+      // A text its own box ends with an ellipsis shows no further than that box.
+      const ownStyle = getComputedStyle(owner);
+      const endsInEllipsis =
+        ownStyle.textOverflow === "ellipsis" && ownStyle.overflowX !== "visible";
+      const drawn = endsInEllipsis ? owner.getBoundingClientRect() : box;
+      if (drawn.left < -slack || drawn.right > screenWidth + slack) {
         problems.push(`"${text}" (${name(owner)}) lies beyond the screen's side`);
       }
     }

@@ -4,6 +4,7 @@ import { useArrivalFocus } from "../core/navigation/focus-return";
 import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
 import { EntryAnimation } from "../core/ui/decorations/entry-animation";
 import { MountLater } from "../core/ui/layout/mount-later";
+import { useClearanceBelow } from "../core/ui/layout/use-clearance-below";
 import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
 import { ScreenLanguageMenu } from "../core/language/language-menu";
 import { SystemOnline } from "../core/ui/decorations/system-online";
@@ -24,21 +25,25 @@ export function HomeScreen({
 }) {
   const state = useScreenState(createState);
   const heading = useRef<HTMLHeadingElement>(null);
+  const topBar = useRef<HTMLElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   useDefaultSystemBarStyle();
+  // The bar's fade reaches 14 px below it.
+  useClearanceBelow(topBar, scroll, 14);
   useArrivalFocus(heading);
 
   return (
     <AppBackground>
       <BottomDecoration />
       {/* Before the content, as it is drawn: the keys and screen readers meet it first. */}
-      <header className="home-top-bar screen-column">
+      <header className="home-top-bar screen-column" ref={topBar}>
         <BrandWordMark weight="medium" />
         <ScreenLanguageMenu
           isArabic={state.isArabic}
           changeLanguage={(code) => state._changeLanguage(code)}
         />
       </header>
-      <main className="home-scroll screen-column">
+      <main className="home-scroll screen-column" ref={scroll}>
         <EntryAnimation started={state.entry} variant="slide" className="home-entry">
           <h1 className="screen-heading" tabIndex={-1} ref={heading}>
             <AppLogo className="home-logo" />

@@ -37,18 +37,19 @@ export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps)
         value={value}
         durationMs={GAUGE_ANIMATION_MS}
       />
-      {/* Sized by the gauge, with the word on its centre: a long word shrinks inside the clear disc. */}
-      <div className="gauge-content">
-        <img className="gauge-image" src="assets/images/winning.png" alt="" />
-        <ScaleDownToFit className="gauge-label-box">
+      {/* Sized by the gauge, with the word on its centre: a column too wide for the clear disc
+          (a long word, or texts the phone's font size has enlarged) shrinks as a whole. */}
+      <ScaleDownToFit className="gauge-content">
+        <div className="gauge-column">
+          <img className="gauge-image" src="assets/images/winning.png" alt="" />
           <span className="gauge-label" ref={word} dir="auto">
             {label}
           </span>
-        </ScaleDownToFit>
-        <span className="gauge-caption" dir="auto">
-          {tr("PERFORMANCE", "الأداء")}
-        </span>
-      </div>
+          <span className="gauge-caption" dir="auto">
+            {tr("PERFORMANCE", "الأداء")}
+          </span>
+        </div>
+      </ScaleDownToFit>
     </div>
   );
 }
