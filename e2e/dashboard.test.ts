@@ -23,6 +23,26 @@ test.describe("dashboard", () => {
     await expect(page.locator("body")).not.toContainText("Real-Time Analysis");
   });
 
+  test("its small controls take taps up to 44 px high, beyond what is drawn", async ({ page }) => {
+    await loginToDashboard(page);
+    await page.locator(".home-scroll").evaluate((box) => (box.scrollTop = box.scrollHeight));
+    for (const selector of [".home-how-to-use", ".home-link-button", ".language-menu-face"]) {
+      const reached = await page
+        .locator(selector)
+        .first()
+        .evaluate((control) => {
+          const box = control.getBoundingClientRect();
+          const middle = box.left + box.width / 2;
+          const centre = box.top + box.height / 2;
+          // 22 px above and below the middle: the edges of a 44 px target.
+          return [centre - 21.5, centre + 21.5].map((y) =>
+            control.contains(document.elementFromPoint(middle, y)),
+          );
+        });
+      expect(reached, selector).toEqual([true, true]);
+    }
+  });
+
   test("tapping another server moves the check mark and the win rate", async ({ page }) => {
     const { app, home } = await loginToDashboard(page);
     const before = await home.winRate().textContent();
