@@ -128,6 +128,9 @@ describe("the platform's network state", () => {
     // may never do where its check server is blocked: the probe decides there.
     status = { connected: false, connectionType: "wifi" };
     expect(await network.networkConnected()).toBe(true);
+    // Android 6 names no connection type for an Ethernet or a tethered network.
+    status = { connected: true, connectionType: "none" };
+    expect(await network.networkConnected()).toBe(true);
     const heard: boolean[] = [];
     const stop = network.networkEvents((connected) => heard.push(connected));
     await Promise.resolve();

@@ -157,7 +157,10 @@ export function fetchProbe(
 export function createNetworkState(
   plugin: Pick<NetworkPlugin, "getStatus" | "addListener">,
 ): Pick<ReachabilityDeps, "networkConnected" | "networkEvents"> {
-  const hasNetwork = (status: ConnectionStatus) => status.connectionType !== "none";
+  // Below Android 7 the plugin names only Wi-Fi and mobile networks: another kind (Ethernet,
+  // a tethered phone) it calls "none" even while it calls it connected.
+  const hasNetwork = (status: ConnectionStatus) =>
+    status.connected || status.connectionType !== "none";
   return {
     networkConnected: async () => hasNetwork(await plugin.getStatus()),
     networkEvents(listener) {
