@@ -9,6 +9,9 @@ import { controlsThatSpill, raiseFontSize } from "./large-text";
 for (const factor of [1.3, 2]) {
   for (const arabic of [false, true]) {
     test.describe(`with the phone's font size at ${factor * 100} %, in ${arabic ? "Arabic" : "English"}`, () => {
+      // A small phone, where the least room is left.
+      test.use({ viewport: { width: 360, height: 780 } });
+
       test("the login screen and its dialogs keep every text whole", async ({ page }) => {
         await raiseFontSize(page, factor);
         const app = new AppPage(page);
