@@ -31,9 +31,7 @@ for (const factor of [1.3, 2]) {
         await login.howToUseDialog(arabic).locator(".how-to-use-ok").click();
         await app.advance(400);
 
-        await login.playerId(arabic).fill("123");
-        await login.password(arabic).fill("x");
-        await login.choosePlatform("1xBet", arabic);
+        await login.fill("123", "x", "1xBet", arabic);
         await login.loginButton(arabic).click();
         await expect(login.errorDialog()).toBeVisible();
         expect(await controlsThatSpill(page), "the error dialog").toEqual([]);

@@ -71,9 +71,7 @@ for (const viewport of SIZES) {
         await dialog.locator(".how-to-use-ok").click();
         await app.advance(400);
 
-        await login.playerId(arabic).fill("123");
-        await login.password(arabic).fill("x");
-        await login.choosePlatform("1xBet", arabic);
+        await login.fill("123", "x", "1xBet", arabic);
         await login.loginButton(arabic).click();
         await expect(login.errorDialog()).toBeVisible();
         await expectSound(page, "the error dialog");

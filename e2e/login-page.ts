@@ -26,10 +26,10 @@ export class LoginPage {
     await this.page.getByRole("option", { name, exact: true }).click();
   }
 
-  async fill(playerId: string, password: string, platform: string) {
-    await this.playerId().fill(playerId);
-    await this.password().fill(password);
-    await this.choosePlatform(platform);
+  async fill(playerId: string, password: string, platform: string, arabic = false) {
+    await this.playerId(arabic).fill(playerId);
+    await this.password(arabic).fill(password);
+    await this.choosePlatform(platform, arabic);
   }
 
   messageBar() {
