@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { AppPage } from "./app-page";
 import { startPastLoading } from "./login-page";
 
 /** The dashboard, found by the names a person hears and reads. */
@@ -39,4 +40,21 @@ export async function loginToDashboard(page: Page) {
   await login.loginSucceeded();
   await app.advance(500 + 500);
   return { app, login, home: new HomePage(page) };
+}
+
+/**
+ * Starts with a saved login, in English or Arabic, and waits until the dashboard has come in
+ * with its three servers. `playerId` defaults to the longest a person can have.
+ */
+export async function openSettledDashboard(
+  page: Page,
+  { arabic = false, playerId = "1234567890123" }: { arabic?: boolean; playerId?: string } = {},
+) {
+  const app = new AppPage(page);
+  await app.start({ arabic, savedLogin: { playerId, platform: "MelBet" } });
+  await app.passLoading();
+  await app.advance(3500);
+  const home = new HomePage(page);
+  await expect(home.serverRows()).toHaveCount(3);
+  return { app, home };
 }

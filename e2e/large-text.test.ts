@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { AppPage } from "./app-page";
-import { HomePage } from "./home-page";
+import { openSettledDashboard } from "./home-page";
 import { layoutProblems } from "./layout-checks";
 import { LoginPage } from "./login-page";
 import { controlsThatSpill, raiseFontSize } from "./large-text";
@@ -39,12 +39,7 @@ for (const factor of [1.3, 2]) {
 
       test("the dashboard keeps every text whole", async ({ page }) => {
         await raiseFontSize(page, factor);
-        const app = new AppPage(page);
-        await app.start({ arabic, savedLogin: { playerId: "1234567890123", platform: "MelBet" } });
-        await app.passLoading();
-        await app.advance(3500);
-        const home = new HomePage(page);
-        await expect(home.serverRows()).toHaveCount(3);
+        await openSettledDashboard(page, { arabic });
         expect(await layoutProblems(page), "the dashboard").toEqual([]);
         expect(await controlsThatSpill(page), "the dashboard's controls").toEqual([]);
         // The top bar floats over the content: its taller self still leaves the logo in sight.

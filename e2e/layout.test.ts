@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./app-page";
 import { accessibilityFindings } from "./axe";
-import { HomePage } from "./home-page";
+import { openSettledDashboard } from "./home-page";
 import { dialogBodyShare, gaugeOverflow, layoutProblems } from "./layout-checks";
 import { LoginPage } from "./login-page";
 
@@ -89,13 +89,8 @@ for (const viewport of SIZES) {
       });
 
       test("the dashboard, scrolled, and the activation's screens", async ({ page }) => {
-        const app = new AppPage(page);
-        // The longest player ID a person can have.
-        await app.start({ arabic, savedLogin: { playerId: "1234567890123", platform: "MelBet" } });
-        await app.passLoading();
-        await app.advance(3500);
-        const home = new HomePage(page);
-        await expect(home.serverRows()).toHaveCount(3);
+        // With the longest player ID a person can have.
+        const { app, home } = await openSettledDashboard(page, { arabic });
         await expectSound(page, "the dashboard");
         expect(await gaugeOverflow(page), "the gauge").toEqual([]);
         // The gauge's texts shrink with a small gauge, but never grow past their own sizes.

@@ -2,7 +2,7 @@ import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./app-page";
-import { HomePage } from "./home-page";
+import { openSettledDashboard } from "./home-page";
 import { LoginPage } from "./login-page";
 
 /** `npm run pictures` writes them to docs/pictures for the README; the tests to test-results. */
@@ -51,12 +51,7 @@ for (const language of ["en", "ar"] as const) {
   });
 
   test(`pictures of the dashboard, ${language}`, async ({ page }) => {
-    const app = new AppPage(page);
-    await app.start({ arabic, savedLogin: { playerId: "1234567890", platform: "MelBet" } });
-    await app.passLoading();
-    await app.advance(3500);
-    const home = new HomePage(page);
-    await expect(home.serverRows()).toHaveCount(3);
+    const { app, home } = await openSettledDashboard(page, { arabic, playerId: "1234567890" });
     await picture(page, `dashboard-${language}`);
     await page
       .locator(".home-scroll")
@@ -78,11 +73,7 @@ for (const language of ["en", "ar"] as const) {
 test.describe("pictures beyond a phone held upright", () => {
   test("the dashboard in landscape, 780 by 360", async ({ page }) => {
     await page.setViewportSize({ width: 780, height: 360 });
-    const app = new AppPage(page);
-    await app.start({ savedLogin: { playerId: "1234567890", platform: "MelBet" } });
-    await app.passLoading();
-    await app.advance(3500);
-    await expect(new HomePage(page).serverRows()).toHaveCount(3);
+    await openSettledDashboard(page, { playerId: "1234567890" });
     await picture(page, "dashboard-landscape-en");
   });
 
