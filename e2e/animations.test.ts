@@ -69,10 +69,24 @@ test.describe("animations", () => {
       direction: "alternate",
       opacities: ["0.45", "1"],
     });
-    const bars = strip.locator(".system-online-bar");
-    await expect(bars).toHaveCount(10);
-    const [trailing] = await animationsOf(bars.first());
-    expect(trailing).toMatchObject({ delay: 300, duration: 1800, direction: "alternate" });
+    // Each side's five bars trail the pulse together, each at its own share of it.
+    const sides = strip.locator(".system-online-bars");
+    await expect(sides).toHaveCount(2);
+    for (const side of await sides.all()) {
+      const [trailing] = await animationsOf(side);
+      expect(trailing).toMatchObject({
+        delay: 300,
+        duration: 1800,
+        direction: "alternate",
+        opacities: ["0.45", "1"],
+      });
+      const bars = side.locator(".system-online-bar");
+      await expect(bars).toHaveCount(5);
+      for (const [k, opacity] of ["0.25", "0.33", "0.41", "0.49", "0.57"].entries()) {
+        await expect(bars.nth(k)).toHaveCSS("opacity", opacity);
+        expect(await animationsOf(bars.nth(k))).toEqual([]);
+      }
+    }
   });
 
   test("the login foreground rises and fades in over 1100 ms, opaque from 95 %", async ({

@@ -24,9 +24,13 @@ export function SystemOnline() {
 }
 
 function SideLine({ isRight }: { isRight: boolean }) {
-  const bars = BARS.map((k) => (
-    <span key={k} className="system-online-bar pulse lagging" style={{ ["--step" as string]: k }} />
-  ));
+  const bars = (
+    <span className="system-online-bars pulse lagging">
+      {BARS.map((k) => (
+        <span key={k} className="system-online-bar" style={{ ["--step" as string]: k }} />
+      ))}
+    </span>
+  );
   const glow = <GlowLine />;
   return (
     <div className={`system-online-side ${isRight ? "right" : "left"}`} aria-hidden="true">
