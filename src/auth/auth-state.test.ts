@@ -51,7 +51,8 @@ describe("AuthState", () => {
 
     messageBarHost.reset();
     state.setState();
-    await vi.advanceTimersByTimeAsync(5000);
+    // Past the next frame, well inside the 3 s a bar shown again would stay.
+    await vi.advanceTimersByTimeAsync(50);
     expect(bar()).toBeNull();
   });
 

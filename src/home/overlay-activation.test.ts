@@ -7,6 +7,9 @@ import { OVERLAY_CHANNEL_NAME } from "../native/overlay-channel";
 import { setWebMethodCallHandler } from "../platform/method-channel";
 import { useLanguage } from "../test/language";
 import { openLoadingMessages, resetNavigator } from "../test/navigator";
+import { attachMessageBarHost, detachMessageBarHost } from "../test/overlay-layers";
+import { BAR_TRANSITION_MS, messageBarHost } from "../core/state/message-bar-host";
+import { CustomSnackbar } from "../core/ui/dialogs/custom-snackbar";
 import { OverlayActivation } from "./overlay-activation";
 
 describe("OverlayActivation against the web stand-in", () => {
@@ -198,16 +201,54 @@ describe("OverlayActivation against the web stand-in", () => {
     expect(failures).toEqual(["تعذر فتح النافذة"]);
   });
 
-  it("rebuilds nothing and reports nothing once the dashboard has gone", async () => {
-    const activating = activation._activateOverlay();
-    await advance(1000);
-    host.mounted = false;
-    const rebuilds = host.rebuilds;
-    await advance(2000);
-    await activating;
-    expect(host.rebuilds).toBe(rebuilds);
-    expect(failures).toEqual([]);
-    expect(CustomLoading.isShowing).toBe(false);
+  it.each([
+    ["granted", true],
+    ["missing", false],
+  ])(
+    "with the permission %s, does nothing more once the dashboard has gone",
+    async (_case, granted) => {
+      if (granted) {
+        await standIn.handle("requestOverlayPermission", undefined);
+        settings!.setGranted(true);
+        settings!.back();
+      }
+      const activating = activation._activateOverlay();
+      await advance(1000);
+      host.mounted = false;
+      const rebuilds = host.rebuilds;
+      await advance(2000);
+      await activating;
+      expect(calls).toEqual(["hasOverlayPermission"]);
+      expect(settings).toBeNull();
+      expect(panels).toBe(0);
+      expect(host.rebuilds).toBe(rebuilds);
+      expect(failures).toEqual([]);
+      expect(CustomLoading.isShowing).toBe(false);
+    },
+  );
+
+  it("shows its failure in a red bar for 4 s, in place of the bar shown", async () => {
+    attachMessageBarHost();
+    try {
+      const shown = new OverlayActivation(host);
+      CustomSnackbar.showSuccess("earlier");
+      void shown._activateOverlay();
+      await advance(3000);
+      settings!.back();
+      // The stand-in tells the suite's own activation; this one hears the return here.
+      shown.onResumed();
+      await advance(3000);
+      expect(messageBarHost.current).toMatchObject({
+        message: 'Please enable "Display over other apps" permission.',
+        type: "activation-error",
+      });
+      await advance(BAR_TRANSITION_MS + 4000 - 1);
+      expect(messageBarHost.current?.phase).toBe("shown");
+      await advance(1);
+      expect(messageBarHost.current?.phase).toBe("exiting");
+    } finally {
+      detachMessageBarHost();
+    }
   });
 
   it.each([

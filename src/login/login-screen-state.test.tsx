@@ -108,6 +108,17 @@ describe("LoginScreenState", () => {
     expect(state.isLoggingIn).toBe(false);
   });
 
+  it.each([
+    ["8 digits", "12345678", "12345678"],
+    ["13 digits between spaces", " 1234567890123 ", "1234567890123"],
+  ])("accepts a player ID of %s and saves it trimmed", async (_case, id, saved) => {
+    fill(id, "SECRET", "1xBet");
+    void login();
+    await advance(5000 + 3000);
+    expect(dialogTitle()).toBeUndefined();
+    expect(auth.saveLoginData).toHaveBeenCalledWith(saved, "1xBet");
+  });
+
   it("keeps the second overlay while a slow download runs past 3 s", async () => {
     let answer!: (password: string) => void;
     auth.getRemotePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomSnackbar } from "../ui/dialogs/custom-snackbar";
 import { attachMessageBarHost, detachMessageBarHost } from "../../test/overlay-layers";
-import {
-  ACTIVATION_BAR_SHOWN_MS,
-  BAR_SHOWN_MS,
-  BAR_TRANSITION_MS,
-  messageBarHost,
-} from "./message-bar-host";
+import { BAR_TRANSITION_MS, messageBarHost } from "./message-bar-host";
+
+/** How long a bar stays once it has come in: 3 s, and 4 s for an activation's failure. */
+const BAR_SHOWN_MS = 3000;
+const ACTIVATION_BAR_SHOWN_MS = 4000;
 
 describe("CustomSnackbar", () => {
   beforeEach(() => {

@@ -78,10 +78,12 @@ describe("CustomLoading", () => {
   });
 
   it.each([[[]], [["only"]]])("keeps one text and runs no timer with %j", async (messages) => {
+    const repeating = vi.spyOn(globalThis, "setInterval");
     render(<ModalLayer />);
     act(() => void CustomLoading.show(messages));
     expect(screen.getByRole("status").textContent).toBe(messages[0] ?? "Please wait...");
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByRole("status").textContent).toBe(messages[0] ?? "Please wait...");
+    expect(repeating).not.toHaveBeenCalled();
   });
 });
