@@ -8,6 +8,9 @@ import {
 
 const settings = { probeTimeoutMs: 5000, statusCheckIntervalMs: 10_000, timeoutsBeforeLoss: 2 };
 
+/** Waits for the plugin's own promises, however busy the machine: nothing here is timed. */
+const SETTLED = { timeout: 15_000, interval: 10 };
+
 describe("ProbingReachabilityChecker", () => {
   let probes: { resolve: () => void; reject: (error: Error) => void; signal: AbortSignal }[];
   let platformConnected: boolean | Error;
@@ -138,7 +141,7 @@ describe("the platform's network state", () => {
     emit({ connected: false, connectionType: "wifi" });
     emit({ connected: false, connectionType: "none" });
     stop();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce(), SETTLED);
     expect(heard).toEqual([true, true, false]);
   });
 
@@ -147,10 +150,11 @@ describe("the platform's network state", () => {
     expect(await deviceNetworkState.networkConnected()).toBe(false);
     const heard: boolean[] = [];
     const stop = deviceNetworkState.networkEvents((connected) => heard.push(connected));
+    // The listener is added once the plugin's web part has loaded, a module load away.
     await vi.waitFor(async () => {
       dispatchEvent(new Event("online"));
       expect(heard).not.toEqual([]);
-    });
+    }, SETTLED);
     dispatchEvent(new Event("offline"));
     stop();
     await new Promise((resolve) => setTimeout(resolve, 0));
