@@ -23,6 +23,13 @@ export const ONLINE_USERS_MS = 5000;
 /** The marker of a missing saved login; the info bar translates it. */
 export const NOT_AVAILABLE = "Not Available";
 
+/** The simulated servers, the one selected, and its accuracy as the win rate. */
+export interface ServerFigures {
+  servers: ServerData[];
+  selectedIndex: number;
+  winRate: number;
+}
+
 export interface HomeScreenDeps extends MainScreenDeps {
   random: () => RandomGenerator;
   auth: Pick<LoginAuthService, "getSavedLoginData">;
@@ -51,9 +58,12 @@ export class HomeScreenState extends MainScreenState {
   _onlineUsersDirection: 1 | -1 = 1;
   readonly _random: RandomGenerator;
   private _serversRefreshTimer: ReturnType<typeof setInterval> | undefined;
-  _servers: ServerData[] = [];
-  winRate = 0;
-  _selectedServerIndex = 0;
+  /** Followed by the two panels alone: a refresh or a tap rebuilds nothing else. */
+  readonly serverFigures = new ValueStore<ServerFigures>({
+    servers: [],
+    selectedIndex: 0,
+    winRate: 0,
+  });
   _playerId = "";
   _platform = "";
   readonly activation: OverlayActivation;
@@ -68,6 +78,22 @@ export class HomeScreenState extends MainScreenState {
     this.activation = new OverlayActivation(this, all.activation);
   }
 
+  get _servers(): ServerData[] {
+    return this.serverFigures.value.servers;
+  }
+
+  get _selectedServerIndex(): number {
+    return this.serverFigures.value.selectedIndex;
+  }
+
+  get winRate(): number {
+    return this.serverFigures.value.winRate;
+  }
+
+  set winRate(winRate: number) {
+    this.serverFigures.value = { ...this.serverFigures.value, winRate };
+  }
+
   get _onlineUsers(): number {
     return this.onlineUsers.value;
   }
@@ -80,9 +106,13 @@ export class HomeScreenState extends MainScreenState {
     super.setUp();
     this.#stopObservingLifecycle = this.#deps.lifecycle.onResume(() => this.activation.onResumed());
     void this._loadSavedLoginData();
-    this._servers = this._generateServers();
-    this._selectedServerIndex = this._bestServerIndex;
-    this.winRate = this._servers[this._selectedServerIndex]!.accuracy;
+    const servers = this._generateServers();
+    const selectedIndex = bestServerIndex(servers);
+    this.serverFigures.value = {
+      servers,
+      selectedIndex,
+      winRate: servers[selectedIndex]!.accuracy,
+    };
     this._serversRefreshTimer = setInterval(() => this._refreshServers(), SERVERS_REFRESH_MS);
     const users = initialOnlineUsers(this._random);
     this.onlineUsers.value = users.count;
@@ -110,20 +140,20 @@ export class HomeScreenState extends MainScreenState {
   }
 
   _selectServer(index: number): void {
-    if (index < 0 || index >= this._servers.length) return;
-    this.setState(() => {
-      this._selectedServerIndex = index;
-      this.winRate = this._servers[index]!.accuracy;
-    });
+    const { servers } = this.serverFigures.value;
+    if (index < 0 || index >= servers.length) return;
+    this.serverFigures.value = { servers, selectedIndex: index, winRate: servers[index]!.accuracy };
   }
 
   _refreshServers(): void {
     if (!this.mounted) return;
     const servers = this._generateServers();
-    this.setState(() => {
-      this._servers = servers;
-      this.winRate = servers[this._selectedServerIndex]!.accuracy;
-    });
+    const { selectedIndex } = this.serverFigures.value;
+    this.serverFigures.value = {
+      servers,
+      selectedIndex,
+      winRate: servers[selectedIndex]!.accuracy,
+    };
   }
 
   _updateOnlineUsers(): void {

@@ -5,7 +5,8 @@ import { SocialLinkOpener } from "../core/services/social-link-opener";
 import { createSeededRandom } from "../platform/random";
 import { useLanguage } from "../test/language";
 import { HomeScreen } from "./home-screen";
-import { HomeScreenState } from "./home-screen-state";
+import { HomeScreenState, SERVERS_REFRESH_MS } from "./home-screen-state";
+import { AppSystemUi } from "../core/utils/app-system-ui";
 import { formatOnlineUsers } from "./dashboard-figures";
 
 describe("HomeScreen", () => {
@@ -79,13 +80,33 @@ describe("HomeScreen", () => {
     expect(screen.getAllByText("BEST PERFORMANCE")).toHaveLength(1);
   });
 
-  it("moves the selection and the win rate with a tap on another row", () => {
+  /** The figure, the gauge's word and the accuracy line, as the panel shows them. */
+  const shownFigures = () => [
+    document.querySelector(".win-rate-figure")!.textContent,
+    document.querySelector(".performance-side")!.textContent,
+    document.querySelector(".accuracy-line")!.textContent,
+  ];
+  const figuresOf = (accuracy: number) => [
+    `${accuracy.toFixed(2)}%`,
+    expect.stringContaining(accuracy >= 90 ? "EXCELLENT" : accuracy >= 85 ? "VERY GOOD" : "GOOD"),
+    expect.stringContaining(accuracy >= 90 ? "High Accuracy" : "Medium Accuracy"),
+  ];
+
+  it("moves the selection, the win rate and its labels with a tap, rebuilding only the panels", () => {
+    const applied = vi.spyOn(AppSystemUi, "setDefaultStyle");
     show();
-    const other = rows().find((row) => row.getAttribute("aria-pressed") === "false")!;
-    fireEvent.click(other);
-    expect(other.getAttribute("aria-pressed")).toBe("true");
-    const accuracy = state._servers[state._selectedServerIndex]!.accuracy.toFixed(2);
-    expect(screen.getByText(`${accuracy}%`, { selector: ".win-rate-figure" })).toBeTruthy();
+    const builds = applied.mock.calls.length;
+    for (const index of [0, 1, 2]) {
+      fireEvent.click(rows()[index]!);
+      expect(rows().map((row) => row.getAttribute("aria-pressed"))).toEqual(
+        [0, 1, 2].map((other) => String(other === index)),
+      );
+      expect(shownFigures()).toEqual(figuresOf(state._servers[index]!.accuracy));
+    }
+    act(() => vi.advanceTimersByTime(SERVERS_REFRESH_MS));
+    expect(shownFigures()).toEqual(figuresOf(state._servers[2]!.accuracy));
+    // The screen applies its bar style after each of its builds: none of these was one.
+    expect(applied).toHaveBeenCalledTimes(builds);
   });
 
   it("names the servers and speeds in Arabic", async () => {

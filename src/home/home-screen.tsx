@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useScreenState } from "../core/navigation/use-screen-state";
+import { Following, useScreenState } from "../core/navigation/use-screen-state";
 import { useArrivalFocus } from "../core/navigation/focus-return";
 import { AppBackground, BottomDecoration } from "../core/ui/decorations/app-background";
 import { EntryAnimation } from "../core/ui/decorations/entry-animation";
@@ -57,24 +57,32 @@ export function HomeScreen({
           <DemoDisclosure />
           {/* The dashboard is built over a few frames, after its entry has started: no frame runs long. */}
           <MountLater frames={3}>
-            <PerformancePanel
-              winRate={state.winRate}
-              progress={state.progress}
-              performanceColor={state.performanceColor}
-              performanceLabel={state.performanceLabel}
-              accuracyLabel={state.accuracyLabel}
-            />
+            <Following store={state.serverFigures}>
+              {() => (
+                <PerformancePanel
+                  winRate={state.winRate}
+                  progress={state.progress}
+                  performanceColor={state.performanceColor}
+                  performanceLabel={state.performanceLabel}
+                  accuracyLabel={state.accuracyLabel}
+                />
+              )}
+            </Following>
           </MountLater>
           <MountLater frames={6}>
-            <ServerPanel
-              servers={state._servers}
-              bestIndex={state._bestServerIndex}
-              selectedIndex={state._selectedServerIndex}
-              onSelect={(index) => state._selectServer(index)}
-              isActivating={state._isActivating}
-              onActivate={() => void state._activateOverlay()}
-              spaced={!state.isArabic}
-            />
+            <Following store={state.serverFigures}>
+              {() => (
+                <ServerPanel
+                  servers={state._servers}
+                  bestIndex={state._bestServerIndex}
+                  selectedIndex={state._selectedServerIndex}
+                  onSelect={(index) => state._selectServer(index)}
+                  isActivating={state._isActivating}
+                  onActivate={() => void state._activateOverlay()}
+                  spaced={!state.isArabic}
+                />
+              )}
+            </Following>
             <HomeBottomBar openLink={(label, file) => void state._openRawSocialLink(label, file)} />
             <SystemOnline />
           </MountLater>

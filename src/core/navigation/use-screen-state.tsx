@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { ScreenState } from "./screen-state";
 
 /** Creates the screen's state once, mounts it with the view and rebuilds on `setState`. */
@@ -12,10 +12,24 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   return state;
 }
 
-/** Rebuilds whenever `store` announces a change. */
-export function useStore(store: {
+interface FollowedStore {
   subscribe: (l: () => void) => () => void;
   getVersion: () => number;
-}): void {
+}
+
+/** Rebuilds whenever `store` announces a change. */
+export function useStore(store: FollowedStore): void {
   useSyncExternalStore(store.subscribe, store.getVersion);
+}
+
+/** Builds `children` again whenever `store` announces a change, and nothing around it. */
+export function Following({
+  store,
+  children,
+}: {
+  store: FollowedStore;
+  children: () => ReactNode;
+}) {
+  useStore(store);
+  return children();
 }
