@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { systemBars, type SystemBars } from "../../platform/system-bars";
-import { AppColors, navigationBarColor } from "./app-colors";
+import { AppColors, navigationBarColor } from "../utils/app-colors";
 
 export class AppSystemUi {
   /** Dark bars with light icons. */
