@@ -25,6 +25,8 @@ test.describe("with reduced motion", () => {
     await app.start();
     await expect(page.getByRole("progressbar")).toBeVisible();
     expect(await runningAnimations(page)).toEqual([]);
+    // The bar's fill steps to each width rather than gliding there.
+    await expect(page.locator(".loading-fill")).toHaveCSS("transition-property", "none");
 
     await app.passLoading();
     const login = new LoginPage(page);
