@@ -7,7 +7,7 @@ function kebab(name: string): string {
 }
 
 /** The shared colours and curves as the style sheets' custom properties. */
-export function themeVariables(): Record<string, string> {
+function themeVariables(): Record<string, string> {
   const variables: Record<string, string> = {
     "--back-color": AppColors.backColor,
     "--secondary-color": AppColors.secondaryColor,
