@@ -1,9 +1,8 @@
 import type { RandomGenerator } from "../platform/random";
 
-/**
- * The dashboard's simulated figures. Every number here comes from the
- * device's random generator; nothing is measured.
- */
+// The dashboard's simulated figures. Every number here comes from the device's random
+// generator; nothing is measured.
+
 export type ServerSpeed = "Ultra Fast" | "Fast" | "Normal";
 
 export interface ServerData {

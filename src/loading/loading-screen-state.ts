@@ -30,7 +30,7 @@ export interface LoadingScreenDeps {
 export class LoadingScreenState extends ScreenState {
   /** Followed by the bar alone, which writes each 40 ms tick into the page itself: a tick renders nothing. */
   readonly progressStore = new ValueStore(0);
-  /** Changes four times in all: the stage text alone is rebuilt by React. */
+  /** Changes four times in all; its line follows it by itself, so a new stage renders nothing. */
   readonly stageStore = new ValueStore(stageTextAt(0));
   private _loadingTimer: ReturnType<typeof setInterval> | undefined;
   private _hasNavigated = false;

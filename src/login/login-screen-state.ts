@@ -43,7 +43,7 @@ const defaultDeps: LoginScreenDeps = {
  * also when the login screen has gone meanwhile: an overlay left open would
  * cover the app for good, since nothing else closes it.
  */
-const showOverlay = (message: string) => openLoading(rootContext, [message]);
+const showLoading = (message: string) => openLoading(rootContext, [message]);
 
 /** The login form's state: its inputs, the login flow and the how-to-use opener. */
 export class LoginScreenState extends MainScreenState {
@@ -132,7 +132,7 @@ export class LoginScreenState extends MainScreenState {
   }
 
   async _showVerificationLoading(): Promise<void> {
-    const closeLoading = showOverlay(
+    const closeLoading = showLoading(
       tr("Verifying login information", "جاري التحقق من بيانات تسجيل الدخول"),
     );
     await delay(VERIFICATION_MS);
@@ -141,7 +141,7 @@ export class LoginScreenState extends MainScreenState {
 
   async _getPasswordWithServerLoading(): Promise<string> {
     const platform = this._selectedPlatform ?? "";
-    const closeLoading = showOverlay(
+    const closeLoading = showLoading(
       tr(`Connecting to the ${platform} server`, `جاري الاتصال بسيرفر ${platform}`),
     );
     const [download] = await Promise.allSettled([

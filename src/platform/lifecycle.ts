@@ -6,8 +6,9 @@ export interface AppLifecycle {
   /** Calls `listener` each time the app comes back to the foreground. */
   onResume(listener: () => void): () => void;
   /**
-   * Takes over the system back action (Android): while a listener is
-   * registered, back does only what the listener does. A page has none.
+   * Takes over the system back action: while a listener is registered, back does only what
+   * the listener does. On Android that is the back gesture or key; on the web, the browser's
+   * Back (see `lifecycle.web.ts`).
    */
   onBackButton(listener: () => void): () => void;
   /** Leaves the app, as back does on the last screen. */

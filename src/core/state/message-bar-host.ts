@@ -21,7 +21,8 @@ export interface MessageBar {
 
 /**
  * Shows one bar at a time. A new bar first dismisses the shown one, then
- * waits for its exit; each bar stays for 3 s once it is in.
+ * waits for its exit; each bar stays for its own time once it is in (3 s, an activation's
+ * failure 4 s).
  */
 export class MessageBarHost extends Store {
   current: MessageBar | null = null;

@@ -175,3 +175,31 @@ export function InfoIcon(props: GlyphProps) {
     </Glyph>
   );
 }
+
+export function GlobeIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <g fill="none" stroke="currentColor" strokeWidth="1.8">
+        <circle cx="12" cy="12" r="9" />
+        <path d="M3 12h18M12 3c2.6 2.5 3.8 5.6 3.8 9s-1.2 6.5-3.8 9c-2.6-2.5-3.8-5.6-3.8-9S9.4 5.5 12 3z" />
+      </g>
+    </svg>
+  );
+}
+
+export function TranslateIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <g
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <path d="M3 5h9M7.5 3v2M10 5c-.8 3.6-3 6.4-6 8M5.5 8.5c1 2 2.6 3.6 4.5 4.5" />
+        <path d="M12.5 21l4-9 4 9M14 17.5h5" />
+      </g>
+    </svg>
+  );
+}
