@@ -5,8 +5,8 @@ const config: CapacitorConfig = {
   appName: "Orvanta",
   webDir: "dist",
   // Capacitor's bridge would write every plugin's answer to the WebView's console in a debug
-  // build, the remote password fetched through CapacitorHttp among them: the password is never
-  // logged, in any build.
+  // build, the remote password fetched through our BoundedHttp plugin among them: the password
+  // is never logged, in any build.
   loggingBehavior: "none",
   android: {
     // The gauge paints its value arc with a canvas conic gradient: Chrome 99 and later. Older

@@ -33,9 +33,9 @@ export default defineConfig({
       // @capacitor/core registers CapacitorHttp and CapacitorCookies, with web versions, for
       // whoever asks for them. A registration writes its proxy into `Capacitor.Plugins[name]`,
       // so it is not free of side effects; it counts as pure here only because nothing reads
-      // the proxies that are dropped. CapacitorHttp is kept: platform/http.ts fetches the
-      // remote files through it on Android (its web version stays in the bundle, unused, as
-      // the web fetches them itself). CapacitorCookies is read by no one and dropped.
+      // the proxies that are dropped. The app reads neither (platform/http.ts fetches the
+      // remote files through our own BoundedHttp plugin on Android and with `fetch` on the
+      // web), so both are dropped with their web versions.
       treeshake: { manualPureFunctions: ["registerPlugin"] },
     },
   },
