@@ -7,7 +7,7 @@ import { LanguageManager } from "./core/language/language-manager";
 import { appLifecycle } from "./platform/lifecycle";
 import { Orvanta, startNavigation } from "./app";
 import { isNativePlatform } from "./platform/native-platform";
-import { installWebOverlayStandIn } from "./native/overlay-stand-in-screens";
+import { installWebOverlayStandIn } from "./native/web-overlay-stand-in";
 
 async function main(): Promise<void> {
   await LanguageManager.instance.initialize();

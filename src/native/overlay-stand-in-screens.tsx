@@ -1,78 +1,17 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
-import { createRoot } from "react-dom/client";
-import { Store } from "../core/state/store";
 import { closeDialog, topLayer } from "../core/navigation/top-layer";
 import { focusTargetForNewRoute, returnFocus } from "../core/navigation/focus-return";
-import { useStore } from "../core/navigation/use-screen-state";
-import { LanguageManager } from "../core/language/language-manager";
-import { webApp } from "../platform/lifecycle.web";
-import { setWebMethodCallHandler } from "../platform/method-channel";
-import { OVERLAY_CHANNEL_NAME } from "./overlay-channel";
-import {
-  OverlayStandIn,
-  overlayPanelTexts,
-  type PermissionSettings,
-  type StandInScreens,
-} from "./overlay-stand-in";
+import { overlayPanelTexts, type PermissionSettings } from "./overlay-stand-in";
 import "./overlay-stand-in.css";
 
-interface ShownPanel {
+/** The panel the stand-in shows, in the language that was current when it opened. */
+export interface ShownPanel {
   readonly isArabic: boolean;
   readonly onClose: () => void;
 }
 
-/** What the stand-in shows now; its own little world, apart from the app's screens. */
-class StandInScreenStore extends Store implements StandInScreens {
-  settings: PermissionSettings | null = null;
-  panel: ShownPanel | null = null;
-
-  showPermissionSettings(settings: PermissionSettings): void {
-    this.settings = settings;
-    this.changed();
-  }
-
-  closePermissionSettings(): void {
-    this.settings = null;
-    this.changed();
-  }
-
-  showPanel(onClose: () => void): void {
-    if (this.panel) return;
-    // The panel speaks the language that is current when it opens.
-    this.panel = { isArabic: LanguageManager.instance.isArabic, onClose };
-    this.changed();
-  }
-
-  closePanel(): void {
-    this.panel = null;
-    this.changed();
-  }
-}
-
-/** Answers "qarlo/overlay" in the browser, drawing its screens in a root of their own. */
-export function installWebOverlayStandIn(): OverlayStandIn {
-  const screens = new StandInScreenStore();
-  const standIn = new OverlayStandIn(screens, webApp());
-  setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, standIn.handle);
-  const container = document.createElement("div");
-  container.className = "stand-in-root";
-  document.body.append(container);
-  createRoot(container).render(<StandInLayer screens={screens} />);
-  return standIn;
-}
-
-function StandInLayer({ screens }: { screens: StandInScreenStore }) {
-  useStore(screens);
-  return (
-    <>
-      {screens.settings && <PermissionSettingsScreen settings={screens.settings} />}
-      {screens.panel && <FloatingPanel panel={screens.panel} />}
-    </>
-  );
-}
-
 /** A stand-in for Android's own "Display over other apps" screen; the app is in the background meanwhile. */
-function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }) {
+export function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const back = useRef(settings.back);
   // Back in the app, the focus is on the control that sent the person here (ACTIVATION).
@@ -141,7 +80,7 @@ function PermissionSettingsScreen({ settings }: { settings: PermissionSettings }
 }
 
 /** The one floating panel: above the app, draggable, with a close control. */
-function FloatingPanel({ panel }: { panel: ShownPanel }) {
+export function FloatingPanel({ panel }: { panel: ShownPanel }) {
   const element = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const drag = useRef<{ pointer: number; x: number; y: number } | null>(null);
