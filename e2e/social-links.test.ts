@@ -31,13 +31,20 @@ test.describe("social links", () => {
     ],
   ] as const) {
     test(`the website button with ${name} says "${message}" and works again`, async ({ page }) => {
-      await page.route("**/remote/website", (route) => route.fulfill(fulfil));
+      const asked = { count: 0 };
+      await page.route("**/remote/website", (route) => {
+        asked.count++;
+        return route.fulfill(fulfil);
+      });
       const { login } = await startPastLoading(page);
       await login.socialButton("Website").click();
       await expect(login.loadingOverlay()).toHaveCount(0);
       await page.clock.runFor(300);
       await expect(login.messageBar()).toHaveText(message);
+      await expect.poll(() => asked.count).toBe(1);
+      // A button left busy by the failure would ask for nothing.
       await login.socialButton("Website").click();
+      await expect.poll(() => asked.count).toBe(2);
       await expect(login.loadingOverlay()).toHaveCount(0);
     });
   }
