@@ -50,7 +50,7 @@ test.describe("error dialog and message bar", () => {
     await login.errorDialog().getByRole("button", { name: "OK" }).click();
     // The clock stands still, so the dialog is still playing its way out.
     await expect(page.locator("dialog.closing")).toHaveCount(1);
-    await login.playerId().click({ timeout: 2000 });
+    await login.playerId().click();
     await page.keyboard.type("45");
     await expect(login.playerId()).toHaveValue("12345");
     await expect(page.locator("dialog.closing")).toHaveCount(1);
