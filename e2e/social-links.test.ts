@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { startPastLoading } from "./login-page";
 
@@ -19,6 +20,36 @@ test.describe("social links", () => {
     await channel.waitForURL("https://t.example.com/orvanta");
     expect(await channel.evaluate(() => window.opener)).toBeNull();
     await expect(login.loadingOverlay()).toHaveCount(0);
+  });
+
+  test('the "Official Website" caption between the two buttons does nothing when tapped', async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const file = /\/remote\/(\w+)$/.exec(new URL(request.url()).pathname)?.[1];
+      if (file) asked.push(file);
+    });
+    const pages: Page[] = [];
+    context.on("page", (opened) => pages.push(opened));
+    await context.route("https://example.com/**", (route) =>
+      route.fulfill({ body: "<title>outside</title>", contentType: "text/html" }),
+    );
+    const { app, login } = await startPastLoading(page);
+    // The first message bar has come and gone.
+    await app.advance(3500);
+    await expect(login.messageBar()).toHaveCount(0);
+
+    await page.getByText("Official Website", { exact: true }).click();
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await app.advance(300);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await expect(login.messageBar()).toHaveCount(0);
+    // The website button beside it is heard from, so a request from the caption would be too.
+    await login.socialButton("Website").click();
+    await expect.poll(() => pages.length).toBe(1);
+    expect(asked).toEqual(["website"]);
   });
 
   for (const [name, fulfil, message] of [
