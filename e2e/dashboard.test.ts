@@ -220,4 +220,23 @@ test.describe("dashboard", () => {
       expect(await panelSizes(page), `${width} px`).toEqual(sizes);
     }
   });
+
+  test("while a language change runs, the language menu cannot be opened", async ({ page }) => {
+    const { app } = await openSettledDashboard(page);
+    const face = page.getByRole("button", { name: "Language: English" });
+    await face.click();
+    await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
+    const overlay = page.getByRole("dialog", { name: "Loading" });
+    await expect(overlay).toHaveText("Switching language");
+    await expect(face).toBeDisabled();
+    const box = (await face.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
+    await expect(page.locator(".language-menu-list")).toHaveCount(0);
+
+    await app.advance(3000);
+    await expect(overlay).toHaveCount(0);
+    await page.getByRole("button", { name: "اللغة: اللغة العربية" }).click();
+    await expect(page.getByRole("menuitemradio")).toHaveCount(2);
+  });
 });
