@@ -101,13 +101,10 @@ for (const viewport of PHONES) {
         });
         const restarted = await app.restart();
         await restarted.passLoading();
-        // The saved login is read from the store, which the page's clock does not wait for:
-        // the clock moves on until the dashboard is there, then through the frames of that
-        // clock over which it builds its lower parts.
-        await expect(async () => {
-          await restarted.advance(100);
-          await expect(restarted.page.locator(".home-scroll")).toBeAttached({ timeout: 100 });
-        }).toPass({ timeout: 15_000 });
+        // The saved login is read from the store, which the page's clock does not wait for: the
+        // clock stays until the dashboard is there, then runs through the frames over which it
+        // builds its lower parts.
+        await restarted.page.locator(".home-scroll").waitFor();
         await restarted.advance(3500);
         await expect(new HomePage(restarted.page).serverRows()).toHaveCount(3);
         expect(await textsCrossedByTheArt(restarted.page), "the dashboard").toEqual([]);

@@ -1,5 +1,40 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { loginToDashboard } from "./home-page";
+import { loginToDashboard, openSettledDashboard } from "./home-page";
+
+/** Server row height, server name, badge, selection mark, win-rate figure, divider. */
+const NORMAL_SIZES = ["52px", "12px", "10px", "22px", "28px", "105px"];
+const COMPACT_SIZES = ["48px", "11px", "8px", "20px", "24px", "86px"];
+
+async function panelSizes(page: Page) {
+  const css = (selector: string, property: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  return [
+    await css(".server-card", "min-height"),
+    await css(".server-name", "font-size"),
+    await css(".best-badge", "font-size"),
+    await css(".selection-mark", "width"),
+    await css(".win-rate-figure", "font-size"),
+    await css(".performance-divider", "height"),
+  ];
+}
+
+/** The width the performance panel and the server panel leave to their content. */
+function panelWidths(page: Page) {
+  return page.evaluate(() =>
+    [".performance-panel", ".server-panel"].map((selector) => {
+      const panel = document.querySelector(selector)!;
+      const style = getComputedStyle(panel);
+      return ["border-left-width", "padding-left", "padding-right", "border-right-width"].reduce(
+        (width, side) => width - parseFloat(style.getPropertyValue(side)),
+        panel.getBoundingClientRect().width,
+      );
+    }),
+  );
+}
 
 test.describe("dashboard", () => {
   test("after a real login it shows three servers with one best, and says its figures are random", async ({
@@ -160,24 +195,48 @@ test.describe("dashboard", () => {
   });
 
   for (const [width, variant, sizes] of [
-    [412, "normal", ["52px", "12px", "22px", "28px", "105px"]],
-    [360, "compact", ["48px", "11px", "20px", "24px", "86px"]],
+    [412, "normal", NORMAL_SIZES],
+    [360, "compact", COMPACT_SIZES],
   ] as const) {
     test(`on a screen ${width} wide the panels are ${variant}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await loginToDashboard(page);
-      const css = (selector: string, property: string) =>
-        page
-          .locator(selector)
-          .first()
-          .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
-      expect([
-        await css(".server-card", "min-height"),
-        await css(".server-name", "font-size"),
-        await css(".selection-mark", "width"),
-        await css(".win-rate-figure", "font-size"),
-        await css(".performance-divider", "height"),
-      ]).toEqual(sizes);
+      expect(await panelSizes(page)).toEqual(sizes);
     });
   }
+
+  test("the panels are compact below 320 px of their own width, and normal at 320", async ({
+    page,
+  }) => {
+    await openSettledDashboard(page);
+    const viewport = page.viewportSize()!;
+    const [own] = await panelWidths(page);
+    for (const [width, sizes] of [
+      [320, NORMAL_SIZES],
+      [319, COMPACT_SIZES],
+    ] as const) {
+      await page.setViewportSize({ width: viewport.width - own! + width, height: viewport.height });
+      expect(await panelWidths(page)).toEqual([width, width]);
+      expect(await panelSizes(page), `${width} px`).toEqual(sizes);
+    }
+  });
+
+  test("while a language change runs, the language menu cannot be opened", async ({ page }) => {
+    const { app } = await openSettledDashboard(page);
+    const face = page.getByRole("button", { name: "Language: English" });
+    await face.click();
+    await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
+    const overlay = page.getByRole("dialog", { name: "Loading" });
+    await expect(overlay).toHaveText("Switching language");
+    await expect(face).toBeDisabled();
+    const box = (await face.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
+    await expect(page.locator(".language-menu-list")).toHaveCount(0);
+
+    await app.advance(3000);
+    await expect(overlay).toHaveCount(0);
+    await page.getByRole("button", { name: "اللغة: اللغة العربية" }).click();
+    await expect(page.getByRole("menuitemradio")).toHaveCount(2);
+  });
 });

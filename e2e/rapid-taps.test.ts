@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { LANGUAGE_KEY } from "./app-page";
 import { expect, test } from "./fixtures";
 import { loginToDashboard } from "./home-page";
 import { startPastLoading } from "./login-page";
@@ -128,6 +129,19 @@ test.describe("twenty quick taps start one operation", () => {
   });
 
   test("a language entry: one switch", async ({ page }) => {
+    // Twenty switches to Arabic would share one overlay and end in Arabic all the same; each
+    // of them would store the choice, though.
+    await page.addInitScript((key) => {
+      const setItem = Storage.prototype.setItem;
+      const writes = { count: 0 };
+      (window as { languageWrites?: typeof writes }).languageWrites = writes;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key) writes.count++;
+        setItem.call(this, name, value);
+      };
+    }, LANGUAGE_KEY);
+    const languageWrites = () =>
+      page.evaluate(() => (window as { languageWrites?: { count: number } }).languageWrites?.count);
     const { app, login } = await startPastLoading(page);
     await page.getByRole("button", { name: "Language: English" }).click();
     await tapTwentyTimes(page.getByRole("menuitemradio", { name: "اللغة العربية" }));
@@ -137,5 +151,6 @@ test.describe("twenty quick taps start one operation", () => {
     await expect(page.getByRole("heading", { name: "مرحبًا بعودتك" })).toBeVisible();
     await app.advance(5000);
     await expect(login.loadingOverlay()).toHaveCount(0);
+    expect(await languageWrites()).toBe(1);
   });
 });

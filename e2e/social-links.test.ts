@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { startPastLoading } from "./login-page";
 
@@ -21,6 +22,36 @@ test.describe("social links", () => {
     await expect(login.loadingOverlay()).toHaveCount(0);
   });
 
+  test('the "Official Website" caption between the two buttons does nothing when tapped', async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const file = /\/remote\/(\w+)$/.exec(new URL(request.url()).pathname)?.[1];
+      if (file) asked.push(file);
+    });
+    const pages: Page[] = [];
+    context.on("page", (opened) => pages.push(opened));
+    await context.route("https://example.com/**", (route) =>
+      route.fulfill({ body: "<title>outside</title>", contentType: "text/html" }),
+    );
+    const { app, login } = await startPastLoading(page);
+    // The first message bar has come and gone.
+    await app.advance(3500);
+    await expect(login.messageBar()).toHaveCount(0);
+
+    await page.getByText("Official Website", { exact: true }).click();
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await app.advance(300);
+    await expect(login.loadingOverlay()).toHaveCount(0);
+    await expect(login.messageBar()).toHaveCount(0);
+    // The website button beside it is heard from, so a request from the caption would be too.
+    await login.socialButton("Website").click();
+    await expect.poll(() => pages.length).toBe(1);
+    expect(asked).toEqual(["website"]);
+  });
+
   for (const [name, fulfil, message] of [
     ["an ftp: address", { body: "ftp://files.example.com/" }, "Invalid Website URL."],
     ["an empty file", { body: "  \n" }, "The Website URL is empty"],
@@ -31,13 +62,20 @@ test.describe("social links", () => {
     ],
   ] as const) {
     test(`the website button with ${name} says "${message}" and works again`, async ({ page }) => {
-      await page.route("**/remote/website", (route) => route.fulfill(fulfil));
+      const asked = { count: 0 };
+      await page.route("**/remote/website", (route) => {
+        asked.count++;
+        return route.fulfill(fulfil);
+      });
       const { login } = await startPastLoading(page);
       await login.socialButton("Website").click();
       await expect(login.loadingOverlay()).toHaveCount(0);
       await page.clock.runFor(300);
       await expect(login.messageBar()).toHaveText(message);
+      await expect.poll(() => asked.count).toBe(1);
+      // A button left busy by the failure would ask for nothing.
       await login.socialButton("Website").click();
+      await expect.poll(() => asked.count).toBe(2);
       await expect(login.loadingOverlay()).toHaveCount(0);
     });
   }

@@ -11,10 +11,20 @@ import { overlayPanelTexts } from "./overlay-stand-in";
 /** What the Android project must agree on with the web side, read from both sources. */
 const root = path.resolve(__dirname, "../..");
 const read = (file: string) => readFileSync(path.join(root, file), "utf8");
+/**
+ * A Java source with its comments blanked out, so that a name or a call found in it is one the
+ * code makes, not one a comment mentions. Strings and characters are kept: the "//" of an
+ * address starts no comment. Line breaks stay, for the patterns that read line by line.
+ */
+const readJava = (file: string) =>
+  read(file).replace(
+    /"""[\s\S]*?"""|"(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*'|\/\/[^\n]*|\/\*[\s\S]*?\*\//g,
+    (token) => (token.startsWith("/") ? ` ${token.replace(/[^\n]/g, "")}` : token),
+  );
 const javaDir = "android/app/src/main/java/app/orvanta";
-const plugin = read(`${javaDir}/MethodChannelPlugin.java`);
-const channel = read(`${javaDir}/OverlayChannel.java`);
-const service = read(`${javaDir}/OverlayService.java`);
+const plugin = readJava(`${javaDir}/MethodChannelPlugin.java`);
+const channel = readJava(`${javaDir}/OverlayChannel.java`);
+const service = readJava(`${javaDir}/OverlayService.java`);
 const javaConstant = (source: string, name: string) =>
   new RegExp(`static final String ${name} = "([^"]*)";`).exec(source)?.[1];
 const xml = (file: string) => new DOMParser().parseFromString(read(file), "application/xml");
@@ -22,7 +32,7 @@ const ANDROID = "http://schemas.android.com/apk/res/android";
 
 describe("the native GET of the remote files", () => {
   const web = read("src/platform/http.ts");
-  const java = read(`${javaDir}/BoundedHttpPlugin.java`);
+  const java = readJava(`${javaDir}/BoundedHttpPlugin.java`);
 
   it("is registered under the name the web side uses, and takes and answers what it sends and reads", () => {
     const webName = /registerPlugin<BoundedHttpPlugin>\("([^"]+)"/.exec(web)?.[1];
@@ -42,7 +52,7 @@ describe("the native GET of the remote files", () => {
     const answerFields = [...webAnswer.matchAll(/readonly (\w+):/g)].map((m) => m[1]).sort();
     const javaFields = [...java.matchAll(/result\.put\("(\w+)"/g)].map((m) => m[1]).sort();
     expect(javaFields).toEqual(answerFields);
-    expect(read(`${javaDir}/MainActivity.java`)).toContain(
+    expect(readJava(`${javaDir}/MainActivity.java`)).toContain(
       "registerPlugin(BoundedHttpPlugin.class)",
     );
   });
@@ -64,7 +74,7 @@ describe("the native method channel", () => {
     ]) {
       expect(plugin).toContain(field);
     }
-    expect(read(`${javaDir}/MainActivity.java`)).toContain(
+    expect(readJava(`${javaDir}/MainActivity.java`)).toContain(
       "registerPlugin(MethodChannelPlugin.class)",
     );
   });
@@ -74,7 +84,7 @@ describe("the native method channel", () => {
     // Capacitor's PluginCall.unimplemented rejects with "UNIMPLEMENTED"; which calls get that
     // answer is MethodChannels' and the channels' business, run by the JVM tests.
     expect(
-      read(
+      readJava(
         "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/PluginCall.java",
       ),
     ).toContain('reject(msg, "UNIMPLEMENTED"');
@@ -101,7 +111,7 @@ describe("the native method channel", () => {
 
   it("reads the language where the web side stores it", () => {
     expect(javaConstant(service, "LANGUAGE_KEY")).toBe(CACHED_NAMESPACE + LANGUAGE_KEY);
-    const preferencesDefaults = read(
+    const preferencesDefaults = readJava(
       "node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java",
     );
     const defaultGroup = /DEFAULTS\.group = "([^"]+)"/.exec(preferencesDefaults)?.[1];
@@ -160,7 +170,9 @@ describe("the Android manifest, theme and identity", () => {
     const subtype = declared?.querySelector("property");
     expect(attribute(subtype, "name")).toBe("android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE");
     expect(attribute(subtype, "value")).not.toBe("");
-    expect(service).toContain("FOREGROUND_SERVICE_TYPE_SPECIAL_USE");
+    expect(service).toMatch(
+      /startForeground\([^;]*\bServiceInfo\.FOREGROUND_SERVICE_TYPE_SPECIAL_USE\);/,
+    );
   });
 
   it("keeps the page through a new system language, a rotation or a change to dark mode", () => {
@@ -179,7 +191,7 @@ describe("the Android manifest, theme and identity", () => {
 
   it("keeps the saved login out of cloud backups and device transfers", () => {
     const application = manifest.querySelector("application");
-    const preferencesDefaults = read(
+    const preferencesDefaults = readJava(
       "node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java",
     );
     const preferencesFile = `${/DEFAULTS\.group = "([^"]+)"/.exec(preferencesDefaults)?.[1]}.xml`;
@@ -250,7 +262,7 @@ describe("the Android manifest, theme and identity", () => {
     const sources = readdirSync(path.join(root, javaDir)).filter((file) => file.endsWith(".java"));
     expect(sources.length).toBeGreaterThan(0);
     const newer = sources.filter((file) =>
-      /import java\.(util\.function|util\.stream|time)\./.test(read(`${javaDir}/${file}`)),
+      /import java\.(util\.function|util\.stream|time)\./.test(readJava(`${javaDir}/${file}`)),
     );
     expect(newer).toEqual([]);
   });

@@ -36,6 +36,54 @@ describe("PressAnimation", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  /**
+   * What a browser sends when a press slides off the control before it is lifted: a finger's
+   * pointer stays with the control until it lifts, and the slide has cancelled the tap; a
+   * mouse's click goes to the nearest element that holds both ends, which is not the control.
+   */
+  it.each<[string, (button: HTMLElement, beside: HTMLElement) => void]>([
+    [
+      "a finger",
+      (button) => {
+        const finger = { pointerType: "touch", pointerId: 2, isPrimary: true, clientY: 10 };
+        fireEvent.pointerDown(button, { ...finger, clientX: 10 });
+        fireEvent.pointerMove(button, { ...finger, clientX: 140 });
+        fireEvent.pointerUp(button, { ...finger, clientX: 140 });
+      },
+    ],
+    [
+      "a mouse",
+      (button, beside) => {
+        const mouse = { pointerType: "mouse", pointerId: 1, isPrimary: true };
+        fireEvent.pointerDown(button, mouse);
+        fireEvent.mouseDown(button);
+        fireEvent.pointerLeave(button, mouse);
+        fireEvent.mouseLeave(button);
+        fireEvent.pointerMove(beside, mouse);
+        fireEvent.mouseMove(beside);
+        fireEvent.pointerUp(beside, mouse);
+        fireEvent.mouseUp(beside);
+        fireEvent.click(beside.parentElement!);
+      },
+    ],
+  ])("neither shrinks nor acts when %s presses and slides off before lifting", (_by, slideOff) => {
+    const onTap = vi.fn();
+    render(
+      <div>
+        <PressAnimation onTap={onTap} label="Telegram">
+          <span>icon</span>
+        </PressAnimation>
+        <span>beside</span>
+      </div>,
+    );
+    const button = screen.getByRole("button", { name: "Telegram" });
+    slideOff(button, screen.getByText("beside"));
+    expect(button.style.transform).toBe("scale(1)");
+    act(() => vi.advanceTimersByTime(500));
+    expect(button.style.transform).toBe("scale(1)");
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it("never runs the action when removed during the wait", () => {
     const { onTap, button, view } = setUp();
     fireEvent.click(button);
