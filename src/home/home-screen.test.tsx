@@ -95,7 +95,9 @@ describe("HomeScreen", () => {
   it("moves the selection, the win rate and its labels with a tap, rebuilding only the panels", () => {
     const applied = vi.spyOn(AppSystemUi, "setDefaultStyle");
     show();
-    const builds = applied.mock.calls.length;
+    // Only the screen's own build reads the info bar's logo.
+    const screenBuilds = vi.spyOn(state, "_platformImagePath", "get");
+    const applications = applied.mock.calls.length;
     for (const index of [0, 1, 2]) {
       fireEvent.click(rows()[index]!);
       expect(rows().map((row) => row.getAttribute("aria-pressed"))).toEqual(
@@ -105,8 +107,9 @@ describe("HomeScreen", () => {
     }
     act(() => vi.advanceTimersByTime(SERVERS_REFRESH_MS));
     expect(shownFigures()).toEqual(figuresOf(state._servers[2]!.accuracy));
-    // The screen applies its bar style after each of its builds: none of these was one.
-    expect(applied).toHaveBeenCalledTimes(builds);
+    expect(screenBuilds).not.toHaveBeenCalled();
+    // Each change still re-applies the bar style, as a build of the screen does.
+    expect(applied).toHaveBeenCalledTimes(applications + 4);
   });
 
   it("names the servers and speeds in Arabic", async () => {

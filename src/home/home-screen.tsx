@@ -27,7 +27,7 @@ export function HomeScreen({
   const heading = useRef<HTMLHeadingElement>(null);
   const topBar = useRef<HTMLElement>(null);
   const scroll = useRef<HTMLElement>(null);
-  useDefaultSystemBarStyle();
+  useDefaultSystemBarStyle(state.serverFigures);
   // The bar's fade reaches 14 px below it.
   useClearanceBelow(topBar, scroll, 14);
   useArrivalFocus(heading);

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import type { Store } from "../state/store";
 import { systemBars, type SystemBars } from "../../platform/system-bars";
 import { AppColors, navigationBarColor } from "../utils/app-colors";
 
@@ -13,7 +14,12 @@ export class AppSystemUi {
   }
 }
 
-/** The loading, login and home screens re-apply the default bar style after each of their builds. */
-export function useDefaultSystemBarStyle(): void {
+/**
+ * The loading, login and home screens re-apply the default bar style after each of their builds,
+ * and on each change of `followed`: figures that a part of the screen follows by itself stand
+ * for a rebuild of the whole screen.
+ */
+export function useDefaultSystemBarStyle(followed?: Store): void {
   useEffect(() => AppSystemUi.setDefaultStyle());
+  useEffect(() => followed?.subscribe(() => AppSystemUi.setDefaultStyle()), [followed]);
 }
