@@ -41,24 +41,28 @@ describe("PressAnimation", () => {
    * pointer stays with the control until it lifts, and the slide has cancelled the tap; a
    * mouse's click goes to the nearest element that holds both ends, which is not the control.
    */
-  it.each<[string, (button: HTMLElement, beside: HTMLElement) => void]>([
+  it.each<[string, (button: HTMLElement, beside: HTMLElement, step: () => void) => void]>([
     [
       "a finger",
-      (button) => {
+      (button, _beside, step) => {
         const finger = { pointerType: "touch", pointerId: 2, isPrimary: true, clientY: 10 };
         fireEvent.pointerDown(button, { ...finger, clientX: 10 });
+        step();
         fireEvent.pointerMove(button, { ...finger, clientX: 140 });
+        step();
         fireEvent.pointerUp(button, { ...finger, clientX: 140 });
       },
     ],
     [
       "a mouse",
-      (button, beside) => {
+      (button, beside, step) => {
         const mouse = { pointerType: "mouse", pointerId: 1, isPrimary: true };
         fireEvent.pointerDown(button, mouse);
         fireEvent.mouseDown(button);
+        step();
         fireEvent.pointerLeave(button, mouse);
         fireEvent.mouseLeave(button);
+        step();
         fireEvent.pointerMove(beside, mouse);
         fireEvent.mouseMove(beside);
         fireEvent.pointerUp(beside, mouse);
@@ -77,10 +81,17 @@ describe("PressAnimation", () => {
       </div>,
     );
     const button = screen.getByRole("button", { name: "Telegram" });
-    slideOff(button, screen.getByText("beside"));
-    expect(button.style.transform).toBe("scale(1)");
+    const scales: string[] = [];
+    const step = () => {
+      act(() => vi.advanceTimersByTime(60));
+      scales.push(button.style.transform);
+    };
+    slideOff(button, screen.getByText("beside"), step);
+    step();
     act(() => vi.advanceTimersByTime(500));
-    expect(button.style.transform).toBe("scale(1)");
+    step();
+    // Not shrunk at any moment: on the way down, while sliding, after the lift, and later.
+    expect(scales).toEqual(scales.map(() => "scale(1)"));
     expect(onTap).not.toHaveBeenCalled();
   });
 
