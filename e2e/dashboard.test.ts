@@ -228,11 +228,8 @@ test.describe("dashboard", () => {
     await page.getByRole("menuitemradio", { name: "اللغة العربية" }).click();
     const overlay = page.getByRole("dialog", { name: "Loading" });
     await expect(overlay).toHaveText("Switching language");
+    // A tap could not tell: the loading overlay above the menu takes it either way.
     await expect(face).toBeDisabled();
-    const box = (await face.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.runFor(300);
-    await expect(page.locator(".language-menu-list")).toHaveCount(0);
 
     await app.advance(3000);
     await expect(overlay).toHaveCount(0);

@@ -35,6 +35,7 @@ test.describe("with reduced motion", () => {
     expect(await runningAnimations(page)).toEqual([]);
     // The pulse rests at its brightest; the bars at their own opacity.
     await expect(page.getByRole("status", { name: "SYSTEM ONLINE" })).toHaveCSS("opacity", "1");
+    await expect(page.locator(".system-online-bars").first()).toHaveCSS("opacity", "1");
     await expect(page.locator(".system-online-bar").first()).toHaveCSS("opacity", "0.25");
 
     await login.fill("12345678", "wrong", "1xBet");

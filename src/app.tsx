@@ -3,7 +3,7 @@ import { appNavigator, type Navigator } from "./core/navigation/navigator";
 import { LanguageManager } from "./core/language/language-manager";
 import { useStore } from "./core/navigation/use-screen-state";
 import { ModalLayer } from "./core/navigation/modal-layer";
-import { ScreenRouteView } from "./core/ui/layout/screen-route-view";
+import { ScreenRouteView } from "./core/screens/screen-route-view";
 import { MessageBarOutlet, MessageBarView } from "./core/ui/dialogs/message-bar-view";
 import { Auth } from "./auth/auth";
 import { HomeScreen } from "./home/home-screen";

@@ -6,7 +6,7 @@ import { createSeededRandom } from "../platform/random";
 import { useLanguage } from "../test/language";
 import { HomeScreen } from "./home-screen";
 import { HomeScreenState, SERVERS_REFRESH_MS } from "./home-screen-state";
-import { AppSystemUi } from "../core/screens/app-system-ui";
+import { AppSystemUi } from "../core/utils/app-system-ui";
 import { formatOnlineUsers } from "./dashboard-figures";
 
 describe("HomeScreen", () => {

@@ -8,7 +8,7 @@ import { useClearanceBelow } from "../core/ui/layout/use-clearance-below";
 import { BrandWordMark } from "../core/ui/decorations/brand-word-mark";
 import { ScreenLanguageMenu } from "../core/language/language-menu";
 import { SystemOnline } from "../core/ui/decorations/system-online";
-import { useDefaultSystemBarStyle } from "../core/screens/app-system-ui";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { HomeBottomBar } from "./home-bottom-bar";
 import { HomeScreenState } from "./home-screen-state";
 import { DemoDisclosure, InfoBar } from "./info-bar";

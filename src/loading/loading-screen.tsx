@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { useScreenState } from "../core/navigation/use-screen-state";
 import { asText, SwitchingText } from "../core/ui/decorations/switching-text";
-import { useDefaultSystemBarStyle } from "../core/screens/app-system-ui";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { LoadingScreenState } from "./loading-screen-state";
 import { AppLogo } from "../core/ui/images/app-logo";
 import "./loading-screen.css";

@@ -12,7 +12,7 @@ import { SectionTitle } from "../core/ui/decorations/section-title";
 import { SystemOnline } from "../core/ui/decorations/system-online";
 import { TintedImage } from "../core/ui/images/tinted-image";
 import { AppColors } from "../core/utils/app-colors";
-import { useDefaultSystemBarStyle } from "../core/screens/app-system-ui";
+import { useDefaultSystemBarStyle } from "../core/utils/app-system-ui";
 import { tr } from "../core/language/texts";
 import { hideKeyboard } from "../platform/keyboard";
 import { LoginScreenState } from "./login-screen-state";

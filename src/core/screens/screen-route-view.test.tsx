@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MountLater } from "./mount-later";
-import type { ScreenRoute } from "../../navigation/navigator";
+import { MountLater } from "../ui/layout/mount-later";
+import type { ScreenRoute } from "../navigation/navigator";
 import { ScreenRouteView } from "./screen-route-view";
 
 const route = (entering: boolean): ScreenRoute => ({

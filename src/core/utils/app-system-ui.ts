@@ -1,7 +1,6 @@
 import { useEffect } from "react";
-import type { Store } from "../state/store";
 import { systemBars, type SystemBars } from "../../platform/system-bars";
-import { AppColors, navigationBarColor } from "../utils/app-colors";
+import { AppColors, navigationBarColor } from "./app-colors";
 
 export class AppSystemUi {
   /** Dark bars with light icons. */
@@ -19,7 +18,9 @@ export class AppSystemUi {
  * and on each change of `followed`: figures that a part of the screen follows by itself stand
  * for a rebuild of the whole screen.
  */
-export function useDefaultSystemBarStyle(followed?: Store): void {
+export function useDefaultSystemBarStyle(followed?: {
+  subscribe(listener: () => void): () => void;
+}): void {
   useEffect(() => AppSystemUi.setDefaultStyle());
   useEffect(() => followed?.subscribe(() => AppSystemUi.setDefaultStyle()), [followed]);
 }

@@ -1,5 +1,5 @@
-import { useLayOutNextFrame } from "./lay-out-next-frame";
-import type { ScreenRoute } from "../../navigation/navigator";
+import { useLayOutNextFrame } from "../ui/layout/lay-out-next-frame";
+import type { ScreenRoute } from "../navigation/navigator";
 
 /**
  * One screen of the stack. A screen that replaces another is laid out from the frame after
