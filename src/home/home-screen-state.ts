@@ -107,12 +107,7 @@ export class HomeScreenState extends MainScreenState {
     this.#stopObservingLifecycle = this.#deps.lifecycle.onResume(() => this.activation.onResumed());
     void this._loadSavedLoginData();
     const servers = this._generateServers();
-    const selectedIndex = bestServerIndex(servers);
-    this.serverFigures.value = {
-      servers,
-      selectedIndex,
-      winRate: servers[selectedIndex]!.accuracy,
-    };
+    this.#showServers(servers, bestServerIndex(servers));
     this._serversRefreshTimer = setInterval(() => this._refreshServers(), SERVERS_REFRESH_MS);
     const users = initialOnlineUsers(this._random);
     this.onlineUsers.value = users.count;
@@ -142,13 +137,16 @@ export class HomeScreenState extends MainScreenState {
   _selectServer(index: number): void {
     const { servers } = this.serverFigures.value;
     if (index < 0 || index >= servers.length) return;
-    this.serverFigures.value = { servers, selectedIndex: index, winRate: servers[index]!.accuracy };
+    this.#showServers(servers, index);
   }
 
   _refreshServers(): void {
     if (!this.mounted) return;
-    const servers = this._generateServers();
-    const { selectedIndex } = this.serverFigures.value;
+    this.#showServers(this._generateServers(), this.serverFigures.value.selectedIndex);
+  }
+
+  /** The win rate is always the selected server's accuracy. */
+  #showServers(servers: ServerData[], selectedIndex: number): void {
     this.serverFigures.value = {
       servers,
       selectedIndex,
