@@ -28,4 +28,10 @@ describe("PerformanceGauge", () => {
     ]);
     expect(screen.getByText("PERFORMANCE")).toBeTruthy();
   });
+
+  it("colours its word at once, at its value, with reduced motion", () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
+    render(<PerformanceGauge value={0.92} label="EXCELLENT" color="#000311" />);
+    expect(screen.getByText("EXCELLENT").style.color).toBe("rgb(85, 217, 40)");
+  });
 });

@@ -1,9 +1,7 @@
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { AnimatedPainterCanvas } from "../core/ui/painters/animated-painter-canvas";
 import { ScaleDownToFit } from "../core/ui/layout/scale-down-to-fit";
-import { easeOutCubic } from "../core/utils/curves";
 import { tr } from "../core/language/texts";
-import { useTween } from "../core/ui/painters/use-tween";
 import { _getPerformanceColor } from "./performance-colors";
 import { createCachedGaugePainter } from "./performance-painters";
 
@@ -25,9 +23,13 @@ interface PerformanceGaugeProps {
 export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps) {
   const word = useRef<HTMLSpanElement>(null);
   const [painter] = useState(createCachedGaugePainter);
-  useTween(value, GAUGE_ANIMATION_MS, easeOutCubic, (shown) => {
+  const shownValue = useRef(0);
+  const colourWord = (shown: number) => {
+    shownValue.current = shown;
     if (word.current) word.current.style.color = _getPerformanceColor(shown);
-  });
+  };
+  // The canvas hands over its first value before the word below it is in the page.
+  useLayoutEffect(() => colourWord(shownValue.current));
   return (
     <div className="gauge">
       <AnimatedPainterCanvas
@@ -36,6 +38,7 @@ export function PerformanceGauge({ value, label, color }: PerformanceGaugeProps)
         props={{ color }}
         value={value}
         durationMs={GAUGE_ANIMATION_MS}
+        onFrame={colourWord}
       />
       {/* Sized by the gauge, with the word on its centre: a column too wide for the clear disc
           (a long word, or texts the phone's font size has enlarged) shrinks as a whole. */}

@@ -12,6 +12,8 @@ interface AnimatedPainterCanvasProps<P> {
   durationMs: number;
   /** The canvas takes its size from its style sheet. */
   className: string;
+  /** Hears each frame's value too, for what moves with the canvas outside it. */
+  onFrame?: (shownValue: number) => void;
 }
 
 /**
@@ -25,6 +27,7 @@ export function AnimatedPainterCanvas<P extends object>({
   value,
   durationMs,
   className,
+  onFrame,
 }: AnimatedPainterCanvasProps<P>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = useRef({ width: 0, height: 0 });
@@ -39,7 +42,10 @@ export function AnimatedPainterCanvas<P extends object>({
     painter(ctx, width, height, { ...props, value: shownValue });
   };
 
-  const shown = useTween(value, durationMs, easeOutCubic, paintAt);
+  const shown = useTween(value, durationMs, easeOutCubic, (shownValue) => {
+    paintAt(shownValue);
+    onFrame?.(shownValue);
+  });
   const latestPaint = useRef(paintAt);
   // A render brings new props (a tick colour): paint them at the value shown now.
   useLayoutEffect(() => {
