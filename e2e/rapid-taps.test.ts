@@ -128,6 +128,29 @@ test.describe("twenty quick taps start one operation", () => {
     await expect(home.activation()).toBeEnabled();
   });
 
+  test("ACTIVATION and Telegram tapped together: the activation alone, under its own overlay", async ({
+    page,
+    context,
+  }) => {
+    const telegram = countRequests(page, "telegram");
+    const pages: Page[] = [];
+    context.on("page", (opened) => pages.push(opened));
+    const { app, login, home } = await loginToDashboard(page);
+    await home.activation().click();
+    await app.advance(60);
+    await page.getByRole("button", { name: "Telegram", exact: true }).click();
+    await app.advance(60);
+    await expect(login.loadingOverlay()).toHaveText("Checking permission");
+    // The Telegram tap's action would have come 60 ms later, and its close would have taken
+    // the activation's overlay with it.
+    await app.advance(2900);
+    await expect(login.loadingOverlay()).toHaveCount(1);
+    await app.advance(200);
+    await expect(home.permissionSettings()).toHaveCount(1);
+    expect(telegram.count).toBe(0);
+    expect(pages).toHaveLength(0);
+  });
+
   test("a language entry: one switch", async ({ page }) => {
     // Twenty switches to Arabic would share one overlay and end in Arabic all the same; each
     // of them would store the choice, though.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../../navigation/navigator";
 import { PressAnimation } from "./press-animation";
 
 describe("PressAnimation", () => {
@@ -93,6 +94,54 @@ describe("PressAnimation", () => {
     // Not shrunk at any moment: on the way down, while sliding, after the lift, and later.
     expect(scales).toEqual(scales.map(() => "scale(1)"));
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  describe("with modal routes", () => {
+    afterEach(() => act(() => appNavigator.reset()));
+
+    const openModal = () =>
+      appNavigator.pushModal({
+        label: "Loading",
+        barrierColor: "black",
+        transitionMs: 0,
+        className: "",
+        content: null,
+      });
+
+    it("runs nothing once another control's action has covered the screen during the wait", () => {
+      const covering = vi.fn(openModal);
+      const covered = vi.fn();
+      render(
+        <>
+          <PressAnimation onTap={covering} label="ACTIVATION">
+            <span>a</span>
+          </PressAnimation>
+          <PressAnimation onTap={covered} label="Telegram">
+            <span>t</span>
+          </PressAnimation>
+        </>,
+      );
+      const second = screen.getByRole("button", { name: "Telegram" });
+      fireEvent.click(screen.getByRole("button", { name: "ACTIVATION" }));
+      act(() => vi.advanceTimersByTime(60));
+      fireEvent.click(second);
+      act(() => vi.advanceTimersByTime(60));
+      expect(covering).toHaveBeenCalledOnce();
+      act(() => vi.advanceTimersByTime(60));
+      expect(covered).not.toHaveBeenCalled();
+      expect(second.style.transform).toBe("scale(1)");
+    });
+
+    it("still acts inside the route that was on top at the tap, and after it has closed", () => {
+      const first = openModal();
+      const { onTap, button } = setUp();
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(120));
+      fireEvent.click(button);
+      act(() => appNavigator.closeModal(first.id));
+      act(() => vi.advanceTimersByTime(120));
+      expect(onTap).toHaveBeenCalledTimes(2);
+    });
   });
 
   it("never runs the action when removed during the wait", () => {

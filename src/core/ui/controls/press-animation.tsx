@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { appNavigator } from "../../navigation/navigator";
 import "../decorations/decorations.css";
 
 interface PressAnimationProps {
@@ -19,7 +20,9 @@ interface PressAnimationProps {
 /**
  * A completed tap shrinks the content, lets it spring back and runs `onTap`
  * `duration` later. Each tap runs it again; callers that must not run twice
- * guard themselves.
+ * guard themselves. A tap runs nothing once a modal route has opened above the
+ * control during its wait: another control's operation has covered the screen,
+ * and its overlay must be the only one.
  */
 export function PressAnimation({
   children,
@@ -46,10 +49,13 @@ export function PressAnimation({
   const playAnimation = () => {
     if (disabled) return;
     setCurrentScale(scale);
+    const topModalAtTap = appNavigator.topModalId;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (!mounted.current) return;
       setCurrentScale(1);
+      const topModal = appNavigator.topModalId;
+      if (topModal !== null && topModal !== topModalAtTap) return;
       onTap();
     }, duration);
     timers.current.add(timer);
