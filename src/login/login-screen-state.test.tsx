@@ -7,7 +7,7 @@ import { ConnectionError, TimeoutError } from "../platform/errors";
 import { useLanguage } from "../test/language";
 import { openLoadingMessages } from "../test/navigator";
 import { clearOverlayLayers, renderOverlayLayers, shownBar as bar } from "../test/overlay-layers";
-import { LoginScreenState } from "./login-screen-state";
+import { LoginScreenState, type LoginScreenDeps } from "./login-screen-state";
 
 describe("LoginScreenState", () => {
   let state: LoginScreenState;
@@ -106,6 +106,29 @@ describe("LoginScreenState", () => {
     await done;
     expect(goHome).toHaveBeenCalledOnce();
     expect(state.isLoggingIn).toBe(false);
+  });
+
+  it("ignores the how-to-use button while a login runs, up to the dashboard", async () => {
+    const howToUse = { loadRequiredData: vi.fn(), show: vi.fn() };
+    act(() => state.unmount());
+    state = new LoginScreenState({
+      auth,
+      goHome,
+      howToUse: howToUse as unknown as LoginScreenDeps["howToUse"],
+      hideKeyboard: vi.fn(),
+    });
+    state.mount();
+    fill("1234567890", "secret", "MelBet");
+    const done = login();
+    await advance(8000);
+    expect(bar()).toEqual({ message: "Login successful", type: "success" });
+    act(() => void state._openHowToUseDialog());
+    expect(CustomLoading.isShowing).toBe(false);
+    await advance(500);
+    await done;
+    expect(goHome).toHaveBeenCalledOnce();
+    await advance(3000);
+    expect(howToUse.loadRequiredData).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -161,9 +161,13 @@ export class LoginScreenState extends MainScreenState {
     return CustomErrorDialog.show(this, title, message, dialogButton(), dialogAcknowledgement());
   }
 
-  /** Waits 3 s, downloads the tutorial address, then shows the dialog until it is closed. */
+  /**
+   * Waits 3 s, downloads the tutorial address, then shows the dialog until it is closed. It does
+   * nothing while a login runs: after "Login successful" the form stays uncovered until the
+   * dashboard replaces it, and the dialog would have nowhere to open.
+   */
   async _openHowToUseDialog(): Promise<void> {
-    if (this._isOpeningHowToUse) return;
+    if (this._isOpeningHowToUse || this._isLoggingIn) return;
     this._isOpeningHowToUse = true;
     this.#deps.hideKeyboard();
     try {
