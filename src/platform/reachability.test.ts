@@ -100,6 +100,18 @@ describe("ProbingReachabilityChecker", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("watches once for a listener that subscribes twice, and stops when it leaves", async () => {
+    const listener = (status: InternetStatus) => heard.push(status);
+    const first = checker.onStatusChange(listener);
+    const second = checker.onStatusChange(listener);
+    second();
+    first();
+    expect(network).toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probes).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("takes the platform's disconnect at its word and checks a reconnect with a probe", async () => {
     listen();
     network!(false);

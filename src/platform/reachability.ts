@@ -64,7 +64,8 @@ export class ProbingReachabilityChecker implements ReachabilityChecker {
 
   onStatusChange(listener: (status: InternetStatus) => void): () => void {
     this.#listeners.add(listener);
-    if (this.#listeners.size === 1) this.#startWatching();
+    // One watch for all: a listener that subscribes again (a screen set up twice over) adds none.
+    if (this.#stopWatching === null) this.#startWatching();
     return () => {
       if (!this.#listeners.delete(listener)) return;
       if (this.#listeners.size === 0) this.#stopWatching?.();
