@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage, LOADING_TO_AUTH_MS } from "./app-page";
+import { loginToDashboard } from "./home-page";
 import { LoginPage, startPastLoading } from "./login-page";
 
 /** Whether a tap in the middle of the screen would land on the no-internet cover. */
@@ -115,6 +116,28 @@ test.describe("offline", () => {
     await expect(cover).toHaveCount(0);
     // The overlay it had covered has gone meanwhile: the focus starts again from the top.
     await expect(page.locator(".screen-route .screen-heading")).toBeFocused();
+  });
+
+  test("the simulated system settings stays above the cover: its switch and Back still work", async ({
+    page,
+    context,
+  }) => {
+    const { app, login, home } = await loginToDashboard(page);
+    await home.activation().click();
+    await app.advance(120 + 3000);
+    const settings = home.permissionSettings();
+    await expect(settings).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(login.noInternetView()).toHaveCount(1);
+    expect(await coverTakesTaps(page)).toBe(false);
+    await settings.getByRole("switch").click();
+    await expect(settings.getByRole("switch")).toHaveAttribute("aria-checked", "true");
+    await settings.getByRole("button", { name: "Back" }).click();
+    await expect(settings).toHaveCount(0);
+    // Back in the app, which is offline: the cover is what the person sees.
+    await expect(login.noInternetView()).toBeVisible();
+    expect(await coverTakesTaps(page)).toBe(true);
   });
 
   test("dialogs that open while offline go beneath the cover and get the focus when it goes", async ({

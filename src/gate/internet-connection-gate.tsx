@@ -28,9 +28,9 @@ export function InternetConnectionGate({ children, deps }: InternetConnectionGat
 }
 
 /**
- * The cover is a modal dialog of its own, the topmost element of the top
- * layer for as long as it shows: a dialog that opens beneath it while
- * offline makes it raise itself again. It holds the focus, and gives it back
+ * The cover is a modal dialog of its own, the topmost of the app's elements
+ * in the top layer for as long as it shows: a dialog of the app that opens
+ * while offline makes it raise itself again. It holds the focus, and gives it back
  * to where it was when it goes.
  */
 function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null> }) {
@@ -46,8 +46,10 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
     const open = () => {
       if (!element.open) topLayer.showModal(element);
     };
+    // Only the app's own dialogs go beneath it: a screen of another app (the web's stand-ins
+    // for Android's) lies outside the app, above it.
     const raise = (opened: HTMLDialogElement) => {
-      if (opened === element) return;
+      if (opened === element || !content.contains(opened)) return;
       closeDialog(element);
       open();
     };

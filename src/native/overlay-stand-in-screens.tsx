@@ -4,6 +4,9 @@ import { focusTargetForNewRoute, returnFocus } from "../core/navigation/focus-re
 import { overlayPanelTexts, type PermissionSettings } from "./overlay-stand-in";
 import "./overlay-stand-in.css";
 
+/** The class of the root that holds the stand-in's screens, apart from the app's. */
+export const STAND_IN_ROOT_CLASS = "stand-in-root";
+
 /** The panel the stand-in shows, in the language that was current when it opened. */
 export interface ShownPanel {
   readonly isArabic: boolean;
@@ -23,6 +26,13 @@ export function PermissionSettingsScreen({ settings }: { settings: PermissionSet
     const element = dialog.current;
     if (!element) return;
     topLayer.showModal(element);
+    // Android's own screen: it stays above whatever the app opens while it shows, the app's
+    // no-internet cover among them.
+    const stopRaising = topLayer.onModalOpened((opened) => {
+      if (opened === element || opened.closest(`.${STAND_IN_ROOT_CLASS}`)) return;
+      closeDialog(element);
+      topLayer.showModal(element);
+    });
     // Escape is the system back action here.
     const goBack = (event: Event) => {
       event.preventDefault();
@@ -30,6 +40,7 @@ export function PermissionSettingsScreen({ settings }: { settings: PermissionSet
     };
     element.addEventListener("cancel", goBack);
     return () => {
+      stopRaising();
       element.removeEventListener("cancel", goBack);
       closeDialog(element);
       returnFocus(focusTarget, element);

@@ -9,6 +9,7 @@ import { OverlayStandIn, type PermissionSettings, type StandInScreens } from "./
 import {
   FloatingPanel,
   PermissionSettingsScreen,
+  STAND_IN_ROOT_CLASS,
   type ShownPanel,
 } from "./overlay-stand-in-screens";
 
@@ -46,7 +47,7 @@ export function installWebOverlayStandIn(): OverlayStandIn {
   const standIn = new OverlayStandIn(screens, webApp());
   setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, standIn.handle);
   const container = document.createElement("div");
-  container.className = "stand-in-root";
+  container.className = STAND_IN_ROOT_CLASS;
   document.body.append(container);
   createRoot(container).render(<StandInLayer screens={screens} />);
   return standIn;
