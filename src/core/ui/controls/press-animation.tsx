@@ -21,8 +21,8 @@ interface PressAnimationProps {
  * A completed tap shrinks the content, lets it spring back and runs `onTap`
  * `duration` later. Each tap runs it again; callers that must not run twice
  * guard themselves. A tap runs nothing once a modal route has opened above the
- * control during its wait: another control's operation has covered the screen,
- * and its overlay must be the only one.
+ * control during its wait, by whichever control's tap: the screen is covered,
+ * and the operation that covered it must keep its overlay to itself.
  */
 export function PressAnimation({
   children,
