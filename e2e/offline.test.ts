@@ -140,6 +140,28 @@ test.describe("offline", () => {
     expect(await coverTakesTaps(page)).toBe(true);
   });
 
+  test("the cover leaves the focus where the person has put it on the simulated settings screen", async ({
+    page,
+    context,
+  }) => {
+    const { app, login, home } = await loginToDashboard(page);
+    await home.activation().click();
+    await app.advance(120 + 3000);
+    const settings = home.permissionSettings();
+    const back = settings.getByRole("button", { name: "Back" });
+    await settings.getByRole("switch").focus();
+
+    await context.setOffline(true);
+    await expect(login.noInternetView()).toHaveCount(1);
+    await expect(settings.getByRole("switch")).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(back).toBeFocused();
+
+    await context.setOffline(false);
+    await expect(login.noInternetView()).toHaveCount(0);
+    await expect(back).toBeFocused();
+  });
+
   test("dialogs that open while offline go beneath the cover and get the focus when it goes", async ({
     page,
     context,

@@ -67,6 +67,13 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
     element.addEventListener("keydown", keepFocus);
     element.addEventListener("close", open);
     return () => {
+      // On a screen of another app above the cover, the focus is the person's own to keep.
+      const active = document.activeElement;
+      const focusElsewhere =
+        active instanceof HTMLElement &&
+        active !== document.body &&
+        !element.contains(active) &&
+        !content.contains(active);
       stopRaising();
       element.removeEventListener("cancel", refuse);
       element.removeEventListener("keydown", keepFocus);
@@ -74,7 +81,7 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
       closeDialog(element);
       content.removeAttribute("inert");
       content.removeAttribute("aria-hidden");
-      restoreFocus(previousFocus);
+      if (!focusElsewhere) restoreFocus(previousFocus);
     };
   }, [covered]);
 
