@@ -12,6 +12,16 @@ const coverTakesTaps = (page: Page) =>
     ),
   );
 
+/** From a real login to the simulated "Display over other apps" screen that ACTIVATION opens. */
+async function openPermissionSettings(page: Page) {
+  const { app, login, home } = await loginToDashboard(page);
+  await home.activation().click();
+  await app.advance(120 + 3000);
+  const settings = home.permissionSettings();
+  await expect(settings).toBeVisible();
+  return { login, settings };
+}
+
 test.describe("offline", () => {
   test("going offline covers the login screen and its open dialog; coming back uncovers both", async ({
     page,
@@ -122,11 +132,7 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    const { app, login, home } = await loginToDashboard(page);
-    await home.activation().click();
-    await app.advance(120 + 3000);
-    const settings = home.permissionSettings();
-    await expect(settings).toBeVisible();
+    const { login, settings } = await openPermissionSettings(page);
 
     await context.setOffline(true);
     await expect(login.noInternetView()).toHaveCount(1);
@@ -144,10 +150,7 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    const { app, login, home } = await loginToDashboard(page);
-    await home.activation().click();
-    await app.advance(120 + 3000);
-    const settings = home.permissionSettings();
+    const { login, settings } = await openPermissionSettings(page);
     const back = settings.getByRole("button", { name: "Back" });
     await settings.getByRole("switch").focus();
 
