@@ -46,13 +46,6 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
     const open = () => {
       if (!element.open) topLayer.showModal(element);
     };
-    // Only the app's own dialogs go beneath it: a screen of another app (the web's stand-ins
-    // for Android's) lies outside the app, above it.
-    const raise = (opened: HTMLDialogElement) => {
-      if (opened === element || !content.contains(opened)) return;
-      closeDialog(element);
-      open();
-    };
     const refuse = (event: Event) => event.preventDefault();
     // There is nothing to move to, so the focus stays on the cover.
     const keepFocus = (event: KeyboardEvent) => {
@@ -62,7 +55,9 @@ function NoInternetCover({ covered }: { covered: RefObject<HTMLDivElement | null
     open();
     content.setAttribute("inert", "");
     content.setAttribute("aria-hidden", "true");
-    const stopRaising = topLayer.onModalOpened(raise);
+    // Only the app's own dialogs go beneath it: a screen of another app (the web's stand-ins
+    // for Android's) lies outside the app, above it.
+    const stopRaising = topLayer.keepAbove(element, (opened) => content.contains(opened));
     element.addEventListener("cancel", refuse);
     element.addEventListener("keydown", keepFocus);
     element.addEventListener("close", open);

@@ -25,20 +25,13 @@ export function PermissionSettingsScreen({ settings }: { settings: PermissionSet
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    // Where the person last was on this screen: raising it again would move them to its first control.
-    let lastFocused: HTMLElement | null = null;
-    const remember = (event: FocusEvent) => (lastFocused = event.target as HTMLElement);
-    element.addEventListener("focusin", remember);
     topLayer.showModal(element);
     // Android's own screen: it stays above whatever the app opens while it shows, the app's
     // no-internet cover among them.
-    const stopRaising = topLayer.onModalOpened((opened) => {
-      if (opened === element || opened.closest(`.${STAND_IN_ROOT_CLASS}`)) return;
-      const keep = lastFocused;
-      closeDialog(element);
-      topLayer.showModal(element);
-      keep?.focus({ preventScroll: true });
-    });
+    const stopRaising = topLayer.keepAbove(
+      element,
+      (opened) => !opened.closest(`.${STAND_IN_ROOT_CLASS}`),
+    );
     // Escape is the system back action here.
     const goBack = (event: Event) => {
       event.preventDefault();
@@ -47,7 +40,6 @@ export function PermissionSettingsScreen({ settings }: { settings: PermissionSet
     element.addEventListener("cancel", goBack);
     return () => {
       stopRaising();
-      element.removeEventListener("focusin", remember);
       element.removeEventListener("cancel", goBack);
       closeDialog(element);
       returnFocus(focusTarget, element);
