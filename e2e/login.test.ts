@@ -18,8 +18,14 @@ test.describe("login", () => {
     await login.loginButton().click();
 
     await expect(login.loadingOverlay()).toHaveText("Verifying login information");
+    // The overlay takes the focus: a screen reader reads it out with its message.
+    await expect(login.loadingOverlay()).toBeFocused();
+    await expect(login.loadingOverlay()).toHaveAccessibleDescription("Verifying login information");
     await app.advance(5000);
     await expect(login.loadingOverlay()).toHaveText("Connecting to the MelBet server");
+    await expect(login.loadingOverlay()).toHaveAccessibleDescription(
+      "Connecting to the MelBet server",
+    );
     await page.clock.runFor(3000);
     await expect(login.loadingOverlay()).toHaveCount(0);
 

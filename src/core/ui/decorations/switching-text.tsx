@@ -9,6 +9,7 @@ interface SwitchingTextProps<T> {
   variant: SwitchVariant;
   className?: string;
   dir?: "rtl" | "ltr";
+  id?: string;
 }
 
 /**
@@ -22,6 +23,7 @@ export function SwitchingText<T>({
   variant,
   className,
   dir,
+  id,
 }: SwitchingTextProps<T>) {
   const host = useRef<HTMLSpanElement>(null);
   const switcher = useRef<TextSwitcher | null>(null);
@@ -40,7 +42,9 @@ export function SwitchingText<T>({
   // A value set later in the same commit (the set-up of a state, which runs just after its
   // view's first build) replaces the first text before it is ever drawn: that is no switch.
   useEffect(() => switcher.current?.settle(), [store, format, variant]);
-  return <span ref={host} className={`switching-text ${variant} ${className ?? ""}`} dir={dir} />;
+  return (
+    <span ref={host} id={id} className={`switching-text ${variant} ${className ?? ""}`} dir={dir} />
+  );
 }
 
 /** The `format` of a store that already holds the text. */

@@ -12,9 +12,15 @@ const ringColors: LoadingRingProps = { color: AppColors.yellowColor, accentColor
 interface CustomLoadingViewProps {
   messages: readonly string[];
   messageDuration: number;
+  /** The message line's id, by which the overlay's dialog is described. */
+  messageId?: string;
 }
 
-export function CustomLoadingView({ messages, messageDuration }: CustomLoadingViewProps) {
+export function CustomLoadingView({
+  messages,
+  messageDuration,
+  messageId,
+}: CustomLoadingViewProps) {
   const state = useScreenState(() => new CustomLoadingState(messages, messageDuration));
   return (
     <div className="loading-card" role="status">
@@ -32,6 +38,7 @@ export function CustomLoadingView({ messages, messageDuration }: CustomLoadingVi
         variant="rise"
         className="loading-message"
         dir="rtl"
+        id={messageId}
       />
     </div>
   );

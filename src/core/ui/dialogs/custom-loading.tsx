@@ -1,4 +1,4 @@
-import { appNavigator } from "../../navigation/navigator";
+import { appNavigator, nextElementId } from "../../navigation/navigator";
 import type { ViewContext } from "../../navigation/view-context";
 import { DEFAULT_MESSAGE_DURATION_MS } from "./custom-loading-state";
 import { CustomLoadingView } from "./custom-loading-view";
@@ -77,12 +77,22 @@ export class CustomLoading {
     if (CustomLoading.#showing) return;
     CustomLoading.#showing = true;
     try {
+      // The dialog takes the focus as it opens, so a screen reader reads it with its message;
+      // the card's live region is heard only for the messages that follow.
+      const messageId = nextElementId("loading-message");
       const route = appNavigator.pushModal({
         label: "Loading",
+        describedBy: messageId,
         barrierColor: "rgba(0, 0, 0, 0.7)",
         transitionMs: 220,
         className: "loading-route",
-        content: <CustomLoadingView messages={messages} messageDuration={messageDuration} />,
+        content: (
+          <CustomLoadingView
+            messages={messages}
+            messageDuration={messageDuration}
+            messageId={messageId}
+          />
+        ),
       });
       CustomLoading.#routeId = route.id;
       await route.closed;
