@@ -28,6 +28,9 @@ export interface StartOptions {
   probeUnanswered?: boolean;
 }
 
+/** How long, in real time, a reachability probe may take to come back before a test gives up. */
+const PROBE_HANG_MS = 10_000;
+
 /** The longest single move of the clock while a reachability probe may be on the network. */
 const CLOCK_STEP_MS = 1000;
 
@@ -128,10 +131,29 @@ export class AppPage {
     await this.probesBack();
   }
 
+  /**
+   * A probe that hangs would hold the test until its own time limit; this says what hung
+   * instead (the page's clock, which runs the probe's deadline, stands still meanwhile).
+   */
   private async probesBack() {
-    await this.page.evaluate(() =>
-      (window as { probesInFlight?: { settled(): Promise<void> } }).probesInFlight?.settled(),
-    );
+    await this.page.evaluate(async (limitMs) => {
+      const page = window as {
+        probesInFlight?: { settled(): Promise<void> };
+        realTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+      };
+      const settled = page.probesInFlight?.settled();
+      if (!settled || !page.realTimers) return settled;
+      // Called as the window's own, not as the record's methods.
+      const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = page.realTimers;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const hung = new Promise<never>((_, reject) => {
+        timer = realSetTimeout(
+          () => reject(new Error(`A reachability probe has not come back in ${limitMs} ms`)),
+          limitMs,
+        );
+      });
+      await Promise.race([settled, hung]).finally(() => realClearTimeout(timer));
+    }, PROBE_HANG_MS);
   }
 
   async start({
