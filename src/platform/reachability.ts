@@ -41,8 +41,9 @@ type CheckOutcome = "answered" | "failed" | "timed-out" | "no-network";
  * HTTP answer means the internet is reachable. At most one check is in
  * flight; queries that come meanwhile share its answer. Listeners hear each
  * change of the known status. A single probe that runs out of time answers
- * its query with false but is not yet reported as a loss, so one slow answer
- * does not cover the app; several in a row are.
+ * its query with false, which covers the app if the gate asked it, but it is
+ * not yet reported to the listeners as a loss: one slow answer to a re-check
+ * of the watch does not cover the app; several in a row do.
  */
 export class ProbingReachabilityChecker implements ReachabilityChecker {
   readonly #deps: ReachabilityDeps;
