@@ -9,9 +9,11 @@ const config: CapacitorConfig = {
   // is never logged, in any build.
   loggingBehavior: "none",
   android: {
-    // The gauge paints its value arc with a canvas conic gradient: Chrome 99 and later. Older
-    // WebViews get Capacitor's notice to update.
-    minWebViewVersion: 99,
+    // The dashboard lays its panels out by container queries and sizes the gauge's word in
+    // container units, and a focused field's frame is found with :has(): Chrome 105 and later.
+    // Capacitor still loads the app on an older WebView, and writes to the log that the WebView
+    // is below this minimum.
+    minWebViewVersion: 105,
     // Targeting Android 15 and later draws the app edge to edge, under the system bars: the
     // WebView is kept clear of them by margins (Capacitor's choice for this target), so nothing
     // of the page hides beneath a bar, whatever insets the WebView reports to the CSS.
