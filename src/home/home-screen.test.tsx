@@ -53,6 +53,16 @@ describe("HomeScreen", () => {
     );
   });
 
+  it("puts a game controller in place of a logo that cannot be loaded, still named by its platform", async () => {
+    show();
+    await act(async () => {});
+    const logo = screen.getByRole("img", { name: "LineBet" });
+    fireEvent.error(logo);
+    const standIn = screen.getByRole("img", { name: "LineBet" });
+    expect(standIn.tagName).not.toBe("IMG");
+    expect(standIn.querySelector("svg")).not.toBeNull();
+  });
+
   it("shows the first users count as it is, not switching in from a placeholder", () => {
     show();
     const items = [...document.querySelectorAll(".info-count .switching-text-item")];

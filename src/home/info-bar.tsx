@@ -79,11 +79,18 @@ function playerIdText(playerId: string): string {
   return playerId;
 }
 
-/** The platform's lettered badge; a game controller when the image cannot be loaded. */
+/**
+ * The platform's lettered badge; a game controller when the image cannot be loaded, which
+ * takes over the image's name: nothing else on the dashboard names the platform.
+ */
 function PlatformLogo({ src, name }: { src: string; name: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <span className="platform-logo">
+    <span
+      className="platform-logo"
+      role={failed ? "img" : undefined}
+      aria-label={failed ? name : undefined}
+    >
       {failed ? (
         <GameControllerIcon size={24} />
       ) : (
