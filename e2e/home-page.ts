@@ -42,6 +42,16 @@ export async function loginToDashboard(page: Page) {
   return { app, login, home: new HomePage(page) };
 }
 
+/** From a real login to the simulated "Display over other apps" screen that ACTIVATION opens. */
+export async function openPermissionSettings(page: Page) {
+  const { app, login, home } = await loginToDashboard(page);
+  await home.activation().click();
+  await app.advance(120 + 3000);
+  const settings = home.permissionSettings();
+  await expect(settings).toBeVisible();
+  return { app, login, settings };
+}
+
 /**
  * Starts with a saved login, in English or Arabic, and waits until the dashboard has come in
  * with its three servers. `playerId` defaults to the longest a person can have.

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage, LOADING_TO_AUTH_MS } from "./app-page";
-import { loginToDashboard } from "./home-page";
+import { openPermissionSettings } from "./home-page";
 import { LoginPage, startPastLoading } from "./login-page";
 
 /** Whether a tap in the middle of the screen would land on the no-internet cover. */
@@ -11,16 +11,6 @@ const coverTakesTaps = (page: Page) =>
       document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(".no-internet-cover"),
     ),
   );
-
-/** From a real login to the simulated "Display over other apps" screen that ACTIVATION opens. */
-async function openPermissionSettings(page: Page) {
-  const { app, login, home } = await loginToDashboard(page);
-  await home.activation().click();
-  await app.advance(120 + 3000);
-  const settings = home.permissionSettings();
-  await expect(settings).toBeVisible();
-  return { login, settings };
-}
 
 test.describe("offline", () => {
   test("going offline covers the login screen and its open dialog; coming back uncovers both", async ({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./app-page";
-import { loginToDashboard } from "./home-page";
+import { loginToDashboard, openPermissionSettings } from "./home-page";
 import { LoginPage } from "./login-page";
 
 test.use({ reducedMotion: "reduce" });
@@ -58,5 +58,16 @@ test.describe("with reduced motion", () => {
     await app.advance(5000 * 6);
     expect(await runningAnimations(page)).toEqual([]);
     expect(await count.textContent()).not.toBe(before);
+  });
+
+  test("the simulated settings screen's switch changes without sliding", async ({ page }) => {
+    const { settings } = await openPermissionSettings(page);
+    const toggle = settings.getByRole("switch");
+    const thumbTransition = await toggle.evaluate(
+      (element) => getComputedStyle(element, "::after").transitionDuration,
+    );
+    expect(thumbTransition).toBe("0s");
+    await toggle.click();
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
   });
 });
