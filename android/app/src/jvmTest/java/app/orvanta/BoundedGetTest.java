@@ -74,8 +74,9 @@ public class BoundedGetTest {
             try (OutputStream body = exchange.getResponseBody()) {
                 body.write(filled(10));
                 body.flush();
+                // From a thread of its own, as the real alarm rings: the host goes on trickling.
                 Runnable onRing = ring.get();
-                if (onRing != null) onRing.run();
+                if (onRing != null) new Thread(onRing, "test-alarm").start();
                 while (!released.await(50, TimeUnit.MILLISECONDS)) {
                     body.write('x');
                     body.flush();
