@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { BrowserContext, Page, Request } from "@playwright/test";
 
 /** Full progress (109 ticks of 40 ms), the 500 ms pause and the 500 ms fade. */
 export const LOADING_TO_AUTH_MS = 109 * 40 + 500 + 500;
@@ -107,6 +107,13 @@ function countProbes() {
 /** What every tab of the app runs before the app's own scripts. */
 const PAGE_SCRIPTS = [keepRealTimers, countProbes];
 
+/**
+ * The browsers whose every tab runs `PAGE_SCRIPTS`: given to the browser, not to one tab, and
+ * before the clock, so that a tab opened later (`restart`) also keeps the real timers, not the
+ * clock's (a browser runs its own scripts before a tab's, in the order they were given).
+ */
+const withPageScripts = new WeakSet<BrowserContext>();
+
 /** The app in a browser tab, with a fake clock installed before it starts. */
 export class AppPage {
   private readonly probes: ProbeTracker;
@@ -162,7 +169,11 @@ export class AppPage {
     probeUnanswered = false,
     ...options
   }: StartOptions = {}) {
-    for (const script of PAGE_SCRIPTS) await this.page.addInitScript(script);
+    const context = this.page.context();
+    if (!withPageScripts.has(context)) {
+      withPageScripts.add(context);
+      for (const script of PAGE_SCRIPTS) await context.addInitScript(script);
+    }
     // Time stands still from the start; the test moves it.
     await this.page.clock.install({ time: START_TIME - INSTALL_LEAD_MS });
     await this.page.clock.pauseAt(START_TIME);
@@ -194,9 +205,7 @@ export class AppPage {
   async restart(): Promise<AppPage> {
     const url = this.page.url();
     const next = new AppPage(await this.page.context().newPage());
-    for (const script of [...PAGE_SCRIPTS, ...this.initScripts]) {
-      await next.page.addInitScript(script);
-    }
+    for (const script of this.initScripts) await next.page.addInitScript(script);
     next.initScripts = this.initScripts;
     await this.page.close();
     await next.page.goto(url);
