@@ -11,8 +11,8 @@ const config: CapacitorConfig = {
   android: {
     // The dashboard lays its panels out by container queries and sizes the gauge's word in
     // container units, and a focused field's frame is found with :has(): Chrome 105 and later.
-    // Capacitor still loads the app on an older WebView, and writes to the log that the WebView
-    // is below this minimum.
+    // Capacitor still loads the app on an older WebView, with no notice (its log line about it
+    // is off with the rest of its logging, above).
     minWebViewVersion: 105,
     // Targeting Android 15 and later draws the app edge to edge, under the system bars: the
     // WebView is kept clear of them by margins (Capacitor's choice for this target), so nothing
