@@ -46,14 +46,18 @@ describe("TopLayer.keepAbove", () => {
   it("stays beneath a dialog it lets above, and does nothing once stopped", () => {
     const layer = new TopLayer();
     const { dialogs, order } = topLayerOf("cover", "stand-in", "error");
-    const [cover, standIn, error] = dialogs as [HTMLDialogElement, ...HTMLDialogElement[]];
+    const [cover, standIn, error] = dialogs as [
+      HTMLDialogElement,
+      HTMLDialogElement,
+      HTMLDialogElement,
+    ];
     layer.showModal(cover);
     const stop = layer.keepAbove(cover, (opened) => opened !== standIn);
 
-    layer.showModal(standIn!);
+    layer.showModal(standIn);
     expect(order()).toEqual(["cover", "stand-in"]);
     stop();
-    layer.showModal(error!);
+    layer.showModal(error);
     expect(order()).toEqual(["cover", "stand-in", "error"]);
   });
 });
