@@ -129,38 +129,56 @@ export class AppPage {
    * stays fast next to the clock, and a probe sent in the last second cannot
    * come back after what the test does next (going offline, say) and undo it.
    * A probe that never comes back must be timed with the clock itself.
+   *
+   * The page's CSS animations and transitions run on the browser's own timeline, which the clock
+   * does not hold: each move takes them on by as much, up to their end. Otherwise a screen
+   * would still be coming in, in real time, when the test taps it, and a control that moves
+   * between the press and the release of a tap does not get the click.
    */
   async advance(ms: number) {
+    await this.settle(0);
     for (let left = ms; left > 0; left -= CLOCK_STEP_MS) {
-      await this.probesBack();
-      await this.page.clock.runFor(Math.min(CLOCK_STEP_MS, left));
+      const step = Math.min(CLOCK_STEP_MS, left);
+      await this.page.clock.runFor(step);
+      await this.settle(step);
     }
-    await this.probesBack();
   }
 
   /**
-   * A probe that hangs would hold the test until its own time limit; this says what hung
-   * instead (the page's clock, which runs the probe's deadline, stands still meanwhile).
+   * Takes the finite animations on by `movedMs`, then waits for the probes in flight. A probe
+   * that hangs would hold the test until its own time limit; this says what hung instead (the
+   * page's clock, which runs the probe's deadline, stands still meanwhile).
    */
-  private async probesBack() {
-    await this.page.evaluate(async (limitMs) => {
-      const page = window as {
-        probesInFlight?: { settled(): Promise<void> };
-        realTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
-      };
-      const settled = page.probesInFlight?.settled();
-      if (!settled || !page.realTimers) return settled;
-      // Called as the window's own, not as the record's methods.
-      const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = page.realTimers;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const hung = new Promise<never>((_, reject) => {
-        timer = realSetTimeout(
-          () => reject(new Error(`A reachability probe has not come back in ${limitMs} ms`)),
-          limitMs,
-        );
-      });
-      await Promise.race([settled, hung]).finally(() => realClearTimeout(timer));
-    }, PROBE_HANG_MS);
+  private async settle(movedMs: number) {
+    await this.page.evaluate(
+      async ({ movedMs, limitMs }) => {
+        if (movedMs > 0) {
+          for (const animation of document.getAnimations()) {
+            const end = animation.effect?.getComputedTiming().endTime;
+            if (typeof end !== "number" || end === Infinity) continue;
+            if (animation.playState !== "running") continue;
+            animation.currentTime = Math.min(end, Number(animation.currentTime ?? 0) + movedMs);
+          }
+        }
+        const page = window as {
+          probesInFlight?: { settled(): Promise<void> };
+          realTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+        };
+        const settled = page.probesInFlight?.settled();
+        if (!settled || !page.realTimers) return settled;
+        // Called as the window's own, not as the record's methods.
+        const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = page.realTimers;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const hung = new Promise<never>((_, reject) => {
+          timer = realSetTimeout(
+            () => reject(new Error(`A reachability probe has not come back in ${limitMs} ms`)),
+            limitMs,
+          );
+        });
+        await Promise.race([settled, hung]).finally(() => realClearTimeout(timer));
+      },
+      { movedMs, limitMs: PROBE_HANG_MS },
+    );
   }
 
   async start({
