@@ -91,6 +91,20 @@ test.describe("dashboard", () => {
     await app.advance(1200);
   });
 
+  test("a tap beside the open language menu closes it and selects no server", async ({ page }) => {
+    const { home } = await openSettledDashboard(page);
+    const selected = await home.selectedRow().locator(".server-name").textContent();
+    const other = home.serverRows().and(page.locator('[aria-pressed="false"]')).first();
+    await page.getByRole("button", { name: "Language: English" }).click();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await other.tap();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(home.selectedRow().locator(".server-name")).toHaveText(selected!);
+    // The menu gone, the same tap selects.
+    await other.tap();
+    await expect(home.selectedRow().locator(".server-name")).not.toHaveText(selected!);
+  });
+
   test("ACTIVATION walks through the simulated permission screen to the floating panel", async ({
     page,
   }) => {

@@ -105,6 +105,7 @@ describe("CustomPlatformDropdown", () => {
     fireEvent.pointerDown(coverText);
     expect(screen.queryByRole("listbox")).not.toBeNull();
     fireEvent.pointerDown(document.body);
+    fireEvent.click(document.body);
     expect(screen.queryByRole("listbox")).toBeNull();
 
     fireEvent.click(combobox);
@@ -116,6 +117,41 @@ describe("CustomPlatformDropdown", () => {
     expect(exitApp).toHaveBeenCalledOnce();
     expect(onChanged).not.toHaveBeenCalled();
     cover.remove();
+  });
+
+  it("a press outside closes the list and does nothing else; the next press is a tap again", () => {
+    setUp();
+    const behind = vi.fn();
+    const telegram = document.body.appendChild(document.createElement("button"));
+    telegram.addEventListener("click", behind);
+    const combobox = screen.getByRole("combobox");
+    const press = () => {
+      fireEvent.pointerDown(telegram);
+      fireEvent.pointerUp(telegram);
+      fireEvent.click(telegram);
+    };
+
+    fireEvent.click(combobox);
+    press();
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(behind).not.toHaveBeenCalled();
+    press();
+    expect(behind).toHaveBeenCalledOnce();
+
+    // A press that turns into a scroll ends in no click, and leaves the next tap alone.
+    fireEvent.click(combobox);
+    fireEvent.pointerDown(telegram);
+    fireEvent.pointerCancel(telegram);
+    expect(screen.queryByRole("listbox")).toBeNull();
+    press();
+    expect(behind).toHaveBeenCalledTimes(2);
+    // As does one released beyond the window, for the keys' clicks.
+    fireEvent.click(combobox);
+    fireEvent.pointerDown(telegram);
+    fireEvent.keyDown(telegram, { key: "Enter" });
+    fireEvent.click(telegram);
+    expect(behind).toHaveBeenCalledTimes(3);
+    telegram.remove();
   });
 });
 

@@ -3,8 +3,9 @@ import { rememberOpenPopup } from "../../navigation/open-popups";
 
 /**
  * Open/close state and keyboard movement for a pop-up list anchored to a face: a press
- * outside closes it (but not one on a dialog above the screen, such as the no-internet
- * cover, which takes every touch), Escape and the system back action close it, arrows move
+ * outside closes it and does nothing else, as a tap beside a menu does on Android (but a press
+ * on a dialog above the screen, such as the no-internet cover, which takes every touch, leaves
+ * it open), Escape and the system back action close it, arrows move
  * the active entry, Enter or Space picks it. `byKeys` tells whether the keys have opened or
  * moved the open list, for a list that marks its active entry only for the keyboard.
  */
@@ -42,6 +43,7 @@ export function usePopup(
       if (root.current?.contains(target)) return;
       const dialog = target.closest?.("dialog");
       if (dialog && !dialog.contains(root.current)) return;
+      swallowClickOfThisPress();
       setOpen(false);
     };
     document.addEventListener("pointerdown", onPointerDown);
@@ -105,4 +107,29 @@ export function usePopup(
     onKeyDown,
     toggle: open ? close : () => show(false),
   };
+}
+
+/**
+ * Keeps the click that ends the press now under way from reaching its target. A press that
+ * ends in no click (a scroll, a cancelled touch) leaves nothing behind: the next press, or the
+ * next key, whose clicks come without a press, starts afresh.
+ */
+function swallowClickOfThisPress(): void {
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    document.removeEventListener("click", swallow, true);
+    document.removeEventListener("pointerdown", stop, true);
+    document.removeEventListener("pointercancel", stop, true);
+    document.removeEventListener("keydown", stop, true);
+  };
+  // Added while this press is handled at the document, past its capturing phase: the next
+  // press or key removes them before its own click.
+  document.addEventListener("click", swallow, true);
+  document.addEventListener("pointerdown", stop, true);
+  document.addEventListener("pointercancel", stop, true);
+  document.addEventListener("keydown", stop, true);
 }
