@@ -131,9 +131,11 @@ export class AppPage {
    * A probe that never comes back must be timed with the clock itself.
    *
    * The page's CSS animations and transitions run on the browser's own timeline, which the clock
-   * does not hold: each move takes them on by as much, up to their end. Otherwise a screen
+   * does not hold: each second's move takes them on by as much, in the way they play, up to
+   * their end (one that starts within the second, by the whole of it). Otherwise a screen
    * would still be coming in, in real time, when the test taps it, and a control that moves
-   * between the press and the release of a tap does not get the click.
+   * between the press and the release of a tap does not get the click. A test that looks at an
+   * animation part of the way sets its time itself.
    */
   async advance(ms: number) {
     await this.settle(0);
@@ -157,7 +159,9 @@ export class AppPage {
             const end = animation.effect?.getComputedTiming().endTime;
             if (typeof end !== "number" || end === Infinity) continue;
             if (animation.playState !== "running") continue;
-            animation.currentTime = Math.min(end, Number(animation.currentTime ?? 0) + movedMs);
+            // A closing route plays its way in backwards.
+            const moved = Number(animation.currentTime ?? 0) + movedMs * animation.playbackRate;
+            animation.currentTime = Math.max(0, Math.min(end, moved));
           }
         }
         const page = window as {

@@ -6,16 +6,31 @@ import { LoginPage } from "./login-page";
 
 test.use({ reducedMotion: "reduce" });
 
-/** The keyframe animations the page runs now, endless or not (short state transitions aside). */
+/** Keeps the name of every CSS animation that starts in the page, in `window.startedAnimations`. */
+function recordAnimationStarts() {
+  const started: string[] = [];
+  (window as { startedAnimations?: string[] }).startedAnimations = started;
+  document.addEventListener("animationstart", (event) => started.push(event.animationName), true);
+}
+
+/**
+ * The keyframe animations the page runs now, endless or not (short state transitions aside),
+ * and every CSS animation that has started since the page opened: moving the clock takes a
+ * finite one to its end, where it no longer runs.
+ */
 const runningAnimations = (page: Page) =>
-  page.evaluate(() =>
-    document
+  page.evaluate(() => {
+    const running = document
       .getAnimations()
       .filter(
         (animation) => !(animation instanceof CSSTransition) && animation.playState === "running",
       )
-      .map((animation) => (animation as CSSAnimation).animationName ?? "script"),
-  );
+      .map((animation) => (animation as CSSAnimation).animationName ?? "script");
+    const started = (window as { startedAnimations?: string[] }).startedAnimations ?? [];
+    return [...new Set([...running, ...started])];
+  });
+
+test.beforeEach(({ page }) => page.addInitScript(recordAnimationStarts));
 
 test.describe("with reduced motion", () => {
   test("nothing moves on the loading screen, the login or its dialogs; the timings stay", async ({
