@@ -97,12 +97,16 @@ describe("CustomPlatformDropdown", () => {
     expect(onChanged).toHaveBeenCalledOnce();
   });
 
-  it("closes on a press outside and on the back action, but not on a dialog above the screen", () => {
+  it("closes on a press outside and on the back action, but not on a dialog or a panel above the screen", () => {
     const { combobox, onChanged } = setUp();
     const cover = document.body.appendChild(document.createElement("dialog"));
     const coverText = cover.appendChild(document.createElement("p"));
+    const panel = document.body.appendChild(document.createElement("div"));
+    panel.setAttribute("popover", "manual");
+    const panelClose = panel.appendChild(document.createElement("button"));
     fireEvent.click(combobox);
     fireEvent.pointerDown(coverText);
+    fireEvent.pointerDown(panelClose);
     expect(screen.queryByRole("listbox")).not.toBeNull();
     fireEvent.pointerDown(document.body);
     fireEvent.click(document.body);
@@ -117,6 +121,7 @@ describe("CustomPlatformDropdown", () => {
     expect(exitApp).toHaveBeenCalledOnce();
     expect(onChanged).not.toHaveBeenCalled();
     cover.remove();
+    panel.remove();
   });
 
   it("a press outside closes the list and does nothing else; the next press is a tap again", () => {
@@ -152,6 +157,27 @@ describe("CustomPlatformDropdown", () => {
     fireEvent.click(telegram);
     expect(behind).toHaveBeenCalledTimes(3);
     telegram.remove();
+  });
+
+  it("a right press beside the list closes it, and leaves a click that comes later alone", () => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const row = document.body.appendChild(document.createElement("button"));
+      const selected = vi.fn();
+      row.addEventListener("click", selected);
+      fireEvent.click(screen.getByRole("combobox"));
+      fireEvent.pointerDown(row, { button: 2 });
+      fireEvent.mouseUp(row, { button: 2 });
+      expect(screen.queryByRole("listbox")).toBeNull();
+      vi.runOnlyPendingTimers();
+      // A click without a press or a key of its own, such as one an assistive service makes.
+      fireEvent.click(row);
+      expect(selected).toHaveBeenCalledOnce();
+      row.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

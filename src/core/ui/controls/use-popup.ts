@@ -4,8 +4,9 @@ import { rememberOpenPopup } from "../../navigation/open-popups";
 /**
  * Open/close state and keyboard movement for a pop-up list anchored to a face: a press
  * outside closes it and does nothing else, as a tap beside a menu does on Android (but a press
- * on a dialog above the screen, such as the no-internet cover, which takes every touch, leaves
- * it open), Escape and the system back action close it, arrows move
+ * on a dialog above the screen, such as the no-internet cover, which takes every touch, or on
+ * the web stand-in's floating panel, a window of another app on the phone, leaves it open),
+ * Escape and the system back action close it, arrows move
  * the active entry, Enter or Space picks it. `byKeys` tells whether the keys have opened or
  * moved the open list, for a list that marks its active entry only for the keyboard.
  */
@@ -41,8 +42,8 @@ export function usePopup(
     const onPointerDown = (event: PointerEvent) => {
       const target = event.target as Element;
       if (root.current?.contains(target)) return;
-      const dialog = target.closest?.("dialog");
-      if (dialog && !dialog.contains(root.current)) return;
+      const above = target.closest?.("dialog, [popover]");
+      if (above && !above.contains(root.current)) return;
       swallowClickOfThisPress();
       setOpen(false);
     };
@@ -110,9 +111,10 @@ export function usePopup(
 }
 
 /**
- * Keeps the click that ends the press now under way from reaching its target. A press that
- * ends in no click (a scroll, a cancelled touch) leaves nothing behind: the next press, or the
- * next key, whose clicks come without a press, starts afresh.
+ * Keeps the click that ends the press now under way from reaching its target. The browser
+ * sends that click in the task of the press's `mouseup`; a press that ends in no click (a
+ * scroll, a cancelled touch, a right press) leaves nothing behind once that task is over, or
+ * once the next press or key begins.
  */
 function swallowClickOfThisPress(): void {
   const swallow = (event: MouseEvent) => {
@@ -120,16 +122,17 @@ function swallowClickOfThisPress(): void {
     event.stopPropagation();
     stop();
   };
+  const stopAfterThisTask = () => setTimeout(stop, 0);
+  const listeners: [string, EventListener][] = [
+    ["click", swallow as EventListener],
+    ["mouseup", stopAfterThisTask],
+    ["pointerdown", () => stop()],
+    ["pointercancel", () => stop()],
+    ["keydown", () => stop()],
+  ];
   const stop = () => {
-    document.removeEventListener("click", swallow, true);
-    document.removeEventListener("pointerdown", stop, true);
-    document.removeEventListener("pointercancel", stop, true);
-    document.removeEventListener("keydown", stop, true);
+    for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
   };
-  // Added while this press is handled at the document, past its capturing phase: the next
-  // press or key removes them before its own click.
-  document.addEventListener("click", swallow, true);
-  document.addEventListener("pointerdown", stop, true);
-  document.addEventListener("pointercancel", stop, true);
-  document.addEventListener("keydown", stop, true);
+  // Added while this press is handled at the document, past its capturing phase.
+  for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
 }
