@@ -46,6 +46,15 @@ describe("LoginAuthService", () => {
       expect(backend.values.size).toBe(0);
     });
 
+    it.each([
+      ["a player ID without a platform", "saved_player_id", "12345678"],
+      ["a platform without a player ID", "saved_platform", "LineBet"],
+    ])("counts %s as no saved login", async (_case, key, value) => {
+      await createAsyncPreferences(backend).setString(key, value);
+      expect(await service.getSavedLoginData()).toBeNull();
+      expect(await service.hasSavedLoginData()).toBe(false);
+    });
+
     it("counts a blank or missing value as no saved login", async () => {
       const direct = createAsyncPreferences(backend);
       await direct.setString("saved_player_id", "   ");
