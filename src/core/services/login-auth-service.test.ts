@@ -39,11 +39,21 @@ describe("LoginAuthService", () => {
     it.each([
       ["   ", "1xBet"],
       ["12345678", ""],
+      ["12345678", " \t\n"],
     ])("refuses %j / %j and writes nothing", async (playerId, platform) => {
       await expect(service.saveLoginData(playerId, platform)).rejects.toEqual(
         new FormatError("Player ID and platform cannot be empty."),
       );
       expect(backend.values.size).toBe(0);
+    });
+
+    it("keeps them in the device store under saved_player_id and saved_platform", async () => {
+      await service.saveLoginData("  12345678 ", " MelBet\n");
+      const direct = createAsyncPreferences(backend);
+      expect([
+        await direct.getString("saved_player_id"),
+        await direct.getString("saved_platform"),
+      ]).toEqual(["12345678", "MelBet"]);
     });
 
     it.each([
