@@ -153,6 +153,9 @@ describe.each([fetchTransport, nativeTransport])("the HTTP client over $name", (
     ["http://localhost/pass", "sent"],
     ["http://[::1]/pass", "sent"],
     ["http://127.8.0.1/pass", "sent"],
+    ["http://127.10.100.200/pass", "sent"],
+    // A name of the wide world that merely begins like a loopback address.
+    ["http://127.0.0.1.example.com/pass", "refused"],
   ])("asks for %s: %s", async (address, outcome) => {
     await expectAsked(transport, address, outcome);
   });
