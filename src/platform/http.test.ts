@@ -122,6 +122,19 @@ describe.each([fetchTransport, nativeTransport])("the HTTP client over $name", (
     else expect((await read).byteLength).toBe(size);
   });
 
+  it.each([
+    ["exactly 64 KiB", LIMIT, false],
+    ["one byte over 64 KiB", LIMIT + 1, true],
+  ])("with a declared length of %s, keeps to the limit", async (_name, size, refused) => {
+    const { response } = await exchange({
+      body: new Uint8Array(refused ? 1 : size).fill(0x61),
+      contentLength: String(size),
+    });
+    const read = response.readBytes(LIMIT);
+    if (refused) await expect(read).rejects.toEqual(new ResponseTooLargeError(LIMIT));
+    else expect((await read).byteLength).toBe(size);
+  });
+
   it("refuses a declared length over the limit", async () => {
     const { response } = await exchange({ body: new Uint8Array([0x61]), contentLength: "70000" });
     await expect(response.readBytes(LIMIT)).rejects.toBeInstanceOf(ResponseTooLargeError);
