@@ -80,6 +80,13 @@ describe("the online-users walk", () => {
     expect(initialOnlineUsers(random).count).toBe(expected);
   });
 
+  it("starts going up on one draw and down on the other", () => {
+    const directions = [0, 1].map(
+      (draw) => initialOnlineUsers(scriptedRandom({ ints: [0, draw] })).direction,
+    );
+    expect(new Set(directions)).toEqual(new Set([1, -1]));
+  });
+
   it("stays in 2700..6988, turns at its edges and steps between its bounds", () => {
     const random = createSeededRandom(7);
     let users: OnlineUsers = { count: 2700, direction: -1 };
