@@ -124,6 +124,25 @@ describe("the online-users walk", () => {
     expect(walk(22).direction).toBe(1);
   });
 
+  it("turns a downward walk up on a draw below 22, and keeps it going down otherwise", () => {
+    // From 4000 the smallest step is 6.
+    const walk = (draw: number) =>
+      nextOnlineUsers(scriptedRandom({ ints: [draw, 0] }), { count: 4000, direction: -1 });
+    expect(walk(21)).toEqual({ count: 4006, direction: 1 });
+    expect(walk(22)).toEqual({ count: 3994, direction: -1 });
+  });
+
+  it.each([
+    ["goes up from 2770", 2770, -1, 1],
+    ["keeps going down from 2771", 2771, -1, -1],
+    ["goes down from 6918", 6918, 1, -1],
+    ["keeps going up from 6917", 6917, 1, 1],
+  ] as const)("with no reversal draw, %s", (_case, count, direction, expected) => {
+    const next = nextOnlineUsers(scriptedRandom({ ints: [50, 0] }), { count, direction });
+    expect(next.direction).toBe(expected);
+    expect(Math.sign(next.count - count)).toBe(expected);
+  });
+
   it.each([
     [2700, "2,700"],
     [6988, "6,988"],
