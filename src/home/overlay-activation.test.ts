@@ -227,6 +227,49 @@ describe("OverlayActivation against the web stand-in", () => {
     },
   );
 
+  /** A native side that answers only after `ms`, with `reply`'s value or its error. */
+  const answerAfter = (ms: number, reply: () => unknown) =>
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async (method) => {
+      calls.push(method);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return reply();
+    });
+
+  it.each([
+    [
+      "a check that fails after it has gone",
+      async () => {
+        answerAfter(2000, () => {
+          throw { code: "failed" };
+        });
+        void activation._activateOverlay();
+      },
+    ],
+    [
+      "a re-check that finds the permission granted",
+      async () => {
+        void activation._activateOverlay();
+        await advance(3000);
+        settings!.setGranted(true);
+        settings!.back();
+      },
+    ],
+  ])(
+    "after %s, shows no overlay and no message once the dashboard has gone",
+    async (_case, start) => {
+      await start();
+      await advance(1000);
+      host.mounted = false;
+      const rebuilds = host.rebuilds;
+      await advance(3000);
+      expect(calls).not.toContain('showOverlay {"mode":"normal"}');
+      expect(panels).toBe(0);
+      expect(failures).toEqual([]);
+      expect(host.rebuilds).toBe(rebuilds);
+      expect(CustomLoading.isShowing).toBe(false);
+    },
+  );
+
   it("shows its failure in a red bar for 4 s, in place of the bar shown", async () => {
     attachMessageBarHost();
     try {
