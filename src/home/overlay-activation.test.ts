@@ -270,6 +270,15 @@ describe("OverlayActivation against the web stand-in", () => {
     },
   );
 
+  it("turns the loading messages every 1400 ms", async () => {
+    const show = vi.spyOn(CustomLoading, "show");
+    void activation._activateOverlay();
+    expect(show).toHaveBeenCalledExactlyOnceWith(
+      ["Checking permission", "Preparing the overlay", "Please wait"],
+      1400,
+    );
+  });
+
   it("shows its failure in a red bar for 4 s, in place of the bar shown", async () => {
     attachMessageBarHost();
     try {
