@@ -279,6 +279,46 @@ describe("OverlayActivation against the web stand-in", () => {
     );
   });
 
+  it.each([
+    [
+      "an error reply to the check",
+      async () => {
+        setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
+          throw { code: "failed" };
+        });
+        await activation._activateOverlay();
+      },
+      "تعذر التحقق من صلاحية الظهور فوق التطبيقات",
+    ],
+    [
+      "a return without the permission",
+      async () => {
+        void activation._activateOverlay();
+        await advance(3000);
+        settings!.back();
+        await advance(3000);
+      },
+      'يرجى تفعيل صلاحية "الظهور فوق التطبيقات الأخرى"',
+    ],
+    [
+      "an error reply to the re-check",
+      async () => {
+        void activation._activateOverlay();
+        await advance(3000);
+        setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
+          throw { code: "failed" };
+        });
+        activation.onResumed();
+        await advance(350);
+      },
+      "تعذر التأكد من صلاحية الظهور فوق التطبيقات",
+    ],
+  ])("words %s in Arabic when Arabic is current", async (_case, run, message) => {
+    await useLanguage(true);
+    await run();
+    expect(failures).toEqual([message]);
+  });
+
   it("shows its failure in a red bar for 4 s, in place of the bar shown", async () => {
     attachMessageBarHost();
     try {
