@@ -51,6 +51,8 @@ describe("LoginScreenState", () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const dialogTitle = () =>
     document.querySelector("dialog.error-dialog-route:not(.closing) h2")?.textContent ?? undefined;
+  const dialogMessage = () =>
+    document.querySelector("dialog.error-dialog-route:not(.closing) p")?.textContent ?? undefined;
 
   it.each([
     ["all fields empty", "", "", null, { bar: "Please enter your Player ID" }],
@@ -78,6 +80,84 @@ describe("LoginScreenState", () => {
       expect(CustomLoading.isShowing).toBe(false);
       expect(state.isLoggingIn).toBe(false);
       expect(auth.getRemotePassword).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      "an invalid player ID",
+      "English",
+      "1234567",
+      "secret",
+      "Invalid Player ID",
+      "The Player ID is invalid. Please try again",
+    ],
+    [
+      "an invalid player ID",
+      "Arabic",
+      "1234567",
+      "secret",
+      "معرف اللاعب غير صالح",
+      "معرف اللاعب غير صحيح. يرجى المحاولة مرة أخرى",
+    ],
+    [
+      "a wrong password",
+      "English",
+      "12345678",
+      "other",
+      "Incorrect Password",
+      "The password is incorrect. Please try again",
+    ],
+    [
+      "a wrong password",
+      "Arabic",
+      "12345678",
+      "other",
+      "كلمة المرور غير صحيحة",
+      "كلمة المرور غير صحيحة. يرجى المحاولة مرة أخرى",
+    ],
+    [
+      "a time-out",
+      "English",
+      "12345678",
+      new TimeoutError("slow"),
+      "Connection Timeout",
+      "The connection took too long. Please try again",
+    ],
+    [
+      "a time-out",
+      "Arabic",
+      "12345678",
+      new TimeoutError("slow"),
+      "انتهت مهلة الاتصال",
+      "استغرق الاتصال وقتًا طويلًا. يرجى المحاولة مرة أخرى",
+    ],
+    [
+      "a failed download",
+      "English",
+      "12345678",
+      new ConnectionError("offline"),
+      "Connection Error",
+      "Unable to verify the password. Please check your internet connection and try again",
+    ],
+    [
+      "a failed download",
+      "Arabic",
+      "12345678",
+      new ConnectionError("offline"),
+      "خطأ في الاتصال",
+      "تعذر التحقق من كلمة المرور. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى",
+    ],
+  ])(
+    "words the dialog of %s in %s, title and message",
+    async (_case, language, id, remote, title, message) => {
+      await useLanguage(language === "Arabic");
+      if (remote instanceof Error) auth.getRemotePassword.mockRejectedValue(remote);
+      else auth.getRemotePassword.mockResolvedValue(remote);
+      fill(id, "secret", "1xBet");
+      void login();
+      await advance(5000 + 3000);
+      expect([dialogTitle(), dialogMessage()]).toEqual([title, message]);
     },
   );
 
