@@ -84,6 +84,18 @@ describe("LoginScreenState", () => {
   );
 
   it.each([
+    ["all fields empty", "", "", null, "يرجى إدخال معرف اللاعب"],
+    ["a password of spaces", "12345678", "   ", "1xBet", "يرجى إدخال كلمة المرور"],
+    ["no platform", "12345678", "pw", null, "يرجى اختيار المنصة"],
+  ])("refuses %s in Arabic when Arabic is current", async (_case, id, password, platform, text) => {
+    await useLanguage(true);
+    fill(id, password, platform);
+    void login();
+    await advance(0);
+    expect(bar()).toEqual({ message: text, type: "error" });
+  });
+
+  it.each([
     [
       "an invalid player ID",
       "English",
@@ -160,6 +172,14 @@ describe("LoginScreenState", () => {
       expect([dialogTitle(), dialogMessage()]).toEqual([title, message]);
     },
   );
+
+  it("confirms a login in Arabic when Arabic is current", async () => {
+    await useLanguage(true);
+    fill("12345678", "secret", "1xBet");
+    void login();
+    await advance(5000 + 3000);
+    expect(bar()).toEqual({ message: "تم تسجيل الدخول بنجاح", type: "success" });
+  });
 
   it("runs 5 s of verification, at least 3 s of download, then saves and goes home 500 ms later", async () => {
     fill(" 1234567890 ", "SECRET ", "MelBet");
