@@ -309,6 +309,54 @@ describe("LoginScreenState", () => {
     expect(goHome).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the verification", 2000, () => {}],
+    [
+      "a download that then fails",
+      5000 + 1000,
+      () => auth.getRemotePassword.mockRejectedValue(new ConnectionError("offline")),
+    ],
+    [
+      "a slow saving",
+      5000 + 3000 + 1000,
+      () =>
+        auth.saveLoginData.mockImplementation(
+          () => new Promise((resolve) => setTimeout(resolve, 3000)),
+        ),
+    ],
+  ])(
+    "downloads, tells and moves nothing more when the screen goes during %s",
+    async (_case, goneAt, arrange) => {
+      arrange();
+      fill("12345678", "secret", "1xBet");
+      const done = login();
+      await advance(goneAt);
+      const downloads = auth.getRemotePassword.mock.calls.length;
+      const savings = auth.saveLoginData.mock.calls.length;
+      act(() => state.unmount());
+      await advance(5000);
+      await done;
+      expect(auth.getRemotePassword).toHaveBeenCalledTimes(downloads);
+      expect(auth.saveLoginData).toHaveBeenCalledTimes(savings);
+      expect(CustomLoading.isShowing).toBe(false);
+      expect(dialogTitle()).toBeUndefined();
+      expect(bar()).toBeNull();
+      expect(goHome).not.toHaveBeenCalled();
+      expect(state.isLoggingIn).toBe(false);
+    },
+  );
+
+  it("does not go home when the screen goes in the 500 ms after Login successful", async () => {
+    fill("12345678", "secret", "1xBet");
+    const done = login();
+    await advance(5000 + 3000 + 200);
+    expect(bar()?.message).toBe("Login successful");
+    act(() => state.unmount());
+    await advance(1000);
+    await done;
+    expect(goHome).not.toHaveBeenCalled();
+  });
+
   it("speaks Arabic throughout when Arabic is current", async () => {
     await useLanguage(true);
     auth.getRemotePassword.mockResolvedValue("other");
