@@ -104,6 +104,16 @@ describe("LoginScreenState._openHowToUseDialog", () => {
     expect(bar()?.message).toBe("استغرق تحميل شرح الاستخدام وقتًا طويلًا");
   });
 
+  it("tells in Arabic that the instructions could not be loaded", async () => {
+    await useLanguage(true);
+    loadRequiredData.mockRejectedValueOnce(new HttpExceptionStatus(404));
+    await Promise.all([state._openHowToUseDialog(), vi.advanceTimersByTimeAsync(3000)]);
+    expect(bar()).toEqual({
+      message: "تعذر تحميل شرح الاستخدام. تحقق من اتصالك بالإنترنت",
+      type: "error",
+    });
+  });
+
   it("stops without downloading when the screen goes during the wait, closing the overlay", async () => {
     const opening = state._openHowToUseDialog();
     await vi.advanceTimersByTimeAsync(1000);
