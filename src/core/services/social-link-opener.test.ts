@@ -186,6 +186,16 @@ describe("SocialLinkOpener", () => {
     expect((await openWith(answer, label))?.message).toBe(message);
   });
 
+  it("speaks Arabic under its overlay and when the launcher refuses", async () => {
+    await useLanguage(true);
+    launcher.openExternal.mockResolvedValueOnce(false);
+    http.answer = { body: "https://t.me/orvanta" };
+    const done = opener.open("تيليجرام", FILE);
+    expect(openLoadingMessages()).toEqual(["إنتظر قليلاً"]);
+    await done;
+    expect(bar()?.message).toBe("تعذر فتح رابط تيليجرام");
+  });
+
   it("asks without cache under a Please wait overlay, closed before the launcher is asked", async () => {
     http.answer = { body: "https://t.me/orvanta" };
     let overlayAtLaunch: boolean | undefined;
