@@ -129,6 +129,17 @@ describe("HomeScreenState", () => {
     expect(state.progress).toBe(winRate / 100);
   });
 
+  it.each([
+    [90, "ممتاز", "دقة عالية"],
+    [89.99, "جيد جدًا", "دقة متوسطة"],
+    [85, "جيد جدًا", "دقة متوسطة"],
+    [84.99, "جيد", "دقة متوسطة"],
+  ])("at %f reads %s and %s in Arabic", async (winRate, performance, accuracy) => {
+    await useLanguage(true);
+    state.winRate = winRate;
+    expect([state.performanceLabel, state.accuracyLabel]).toEqual([performance, accuracy]);
+  });
+
   it("reads the labels in Arabic when Arabic is current", async () => {
     await useLanguage(true);
     state.winRate = 90;
