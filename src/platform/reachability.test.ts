@@ -82,6 +82,19 @@ describe("ProbingReachabilityChecker", () => {
     expect(heard).toEqual(["disconnected"]);
   });
 
+  it("counts only time-outs in a row: an answer between two starts the count again", async () => {
+    listen();
+    await vi.advanceTimersByTimeAsync(10_000 + 5000);
+    await vi.advanceTimersByTimeAsync(5000);
+    probes.at(-1)!.resolve();
+    await settle();
+    expect(heard).toEqual(["connected"]);
+
+    await vi.advanceTimersByTimeAsync(10_000 + 5000);
+    expect(probes).toHaveLength(3);
+    expect(heard).toEqual(["connected"]);
+  });
+
   it("re-probes by itself only while someone listens, and reports changes only", async () => {
     const stop = listen();
     await vi.advanceTimersByTimeAsync(10_000);
