@@ -115,8 +115,12 @@ describe("SocialLinkOpener", () => {
         "Invalid Website URL.",
       ],
       [
-        "malformed UTF-8 declared as UTF-8",
-        { body: new Uint8Array([0x68, 0xc3, 0x28]), contentType: "text/plain; charset=utf-8" },
+        // Read leniently, the bad byte would become U+FFFD inside a valid-looking address.
+        "an address with a malformed UTF-8 byte, declared as UTF-8",
+        {
+          body: new Uint8Array([...new TextEncoder().encode("https://t.me/or"), 0xc3, 0x28]),
+          contentType: "text/plain; charset=utf-8",
+        },
         "Telegram",
         "Invalid Telegram URL.",
       ],
