@@ -51,6 +51,15 @@ describe("CustomErrorDialog", () => {
     expect(closed).toHaveBeenCalledOnce();
   });
 
+  it("takes every key but Escape as usual, so its button works from the keyboard", () => {
+    open();
+    const button = screen.getByRole("button", { name: "حسنًا" });
+    for (const key of ["Enter", " ", "Tab"]) {
+      expect(fireEvent.keyDown(button, { key })).toBe(true);
+    }
+    expect(fireEvent.keyDown(button, { key: "Escape" })).toBe(false);
+  });
+
   it("follows the close with a green bar after the next frame", async () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "حسنًا" }));
