@@ -60,6 +60,19 @@ describe("CustomErrorDialog", () => {
     expect(fireEvent.keyDown(button, { key: "Escape" })).toBe(false);
   });
 
+  it("gives the focus back to the control that opened it, and stops being modal as it closes", () => {
+    const opener = document.body.appendChild(document.createElement("button"));
+    fireEvent.pointerDown(opener);
+    open();
+    const dialog = screen.getByRole("dialog", { name: "Incorrect Password" });
+    const button = screen.getByRole("button", { name: "حسنًا" });
+    button.focus();
+    fireEvent.click(button);
+    expect(document.activeElement).toBe(opener);
+    expect(dialog.hasAttribute("open")).toBe(false);
+    opener.remove();
+  });
+
   it("follows the close with a green bar after the next frame", async () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "حسنًا" }));
