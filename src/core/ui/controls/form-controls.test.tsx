@@ -97,6 +97,16 @@ describe("CustomPlatformDropdown", () => {
     expect(onChanged).toHaveBeenCalledOnce();
   });
 
+  it("picks the option that is tapped, a press and its click", () => {
+    const { combobox, onChanged } = setUp();
+    fireEvent.click(combobox);
+    const option = screen.getByRole("option", { name: "LineBet" });
+    fireEvent.pointerDown(option);
+    fireEvent.click(option);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("LineBet");
+    expect(screen.queryByRole("listbox")).toBeNull();
+  });
+
   it("closes on a press outside and on the back action, but not on a dialog or a panel above the screen", () => {
     const { combobox, onChanged } = setUp();
     const cover = document.body.appendChild(document.createElement("dialog"));
