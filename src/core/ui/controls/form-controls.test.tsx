@@ -107,6 +107,37 @@ describe("CustomPlatformDropdown", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 
+  it.each([
+    [["ArrowUp"], "LineBet"],
+    [["ArrowDown", "ArrowDown", "ArrowDown"], "1xBet"],
+    [["End"], "LineBet"],
+    [["End", "Home"], "1xBet"],
+  ])("moves through the list with %j, wrapping at its ends, and Enter picks %s", (keys, picked) => {
+    const { combobox, onChanged } = setUp();
+    fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    for (const key of keys) fireEvent.keyDown(combobox, { key });
+    expect(highlighted()).toEqual([picked]);
+    fireEvent.keyDown(combobox, { key: "Enter" });
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(picked);
+  });
+
+  it.each(["Escape", "Tab"])("closes the list on %s without picking", (key) => {
+    const { combobox, onChanged } = setUp();
+    fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    fireEvent.keyDown(combobox, { key });
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(combobox.getAttribute("aria-expanded")).toBe("false");
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("lets Tab and other keys pass a closed list by, opening it on none of them", () => {
+    const { combobox } = setUp();
+    for (const key of ["Tab", "a", "Escape"]) {
+      expect(fireEvent.keyDown(combobox, { key })).toBe(true);
+    }
+    expect(screen.queryByRole("listbox")).toBeNull();
+  });
+
   it("closes on a press outside and on the back action, but not on a dialog or a panel above the screen", () => {
     const { combobox, onChanged } = setUp();
     const cover = document.body.appendChild(document.createElement("dialog"));
