@@ -138,6 +138,31 @@ describe("CustomPlatformDropdown", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 
+  it("opens from the keyboard on the platform chosen last, after the screen has passed it back", () => {
+    const onChanged = vi.fn();
+    const view = render(
+      <CustomPlatformDropdown
+        value={null}
+        onChanged={onChanged}
+        iconPath="layer.png"
+        hint="Choose Platform"
+      />,
+    );
+    const combobox = screen.getByRole("combobox", { name: "Choose Platform" });
+    view.rerender(
+      <CustomPlatformDropdown
+        value="MelBet"
+        onChanged={onChanged}
+        iconPath="layer.png"
+        hint="Choose Platform"
+      />,
+    );
+    fireEvent.keyDown(combobox, { key: "ArrowDown" });
+    expect(highlighted()).toEqual(["MelBet"]);
+    fireEvent.keyDown(combobox, { key: "Enter" });
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("MelBet");
+  });
+
   it("closes on a press outside and on the back action, but not on a dialog or a panel above the screen", () => {
     const { combobox, onChanged } = setUp();
     const cover = document.body.appendChild(document.createElement("dialog"));
