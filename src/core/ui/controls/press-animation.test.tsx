@@ -144,6 +144,22 @@ describe("PressAnimation", () => {
     });
   });
 
+  it("neither shrinks nor acts while disabled, and stays reachable by the keyboard", () => {
+    const onTap = vi.fn();
+    render(
+      <PressAnimation onTap={onTap} label="ACTIVATION" disabled>
+        <span>a</span>
+      </PressAnimation>,
+    );
+    const button = screen.getByRole("button", { name: "ACTIVATION" });
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button.style.transform).toBe("scale(1)");
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it("never runs the action when removed during the wait", () => {
     const { onTap, button, view } = setUp();
     fireEvent.click(button);
