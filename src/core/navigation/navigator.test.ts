@@ -44,6 +44,17 @@ describe("Navigator's modal routes", () => {
     expect(navigator.topModalId).toBeNull();
   });
 
+  it("holds an open modal only while a route that is not closing is up", () => {
+    const navigator = new Navigator();
+    expect(navigator.hasOpenModal).toBe(false);
+    const below = navigator.pushModal(dialog(200));
+    const above = navigator.pushModal(dialog(200));
+    navigator.closeModal(above.id);
+    expect(navigator.hasOpenModal).toBe(true);
+    navigator.closeModal(below.id);
+    expect(navigator.hasOpenModal).toBe(false);
+  });
+
   it("leaves nothing behind after many openings and closings", () => {
     const navigator = new Navigator();
     for (let opening = 0; opening < 3; opening++) {
