@@ -79,6 +79,13 @@ describe("message bars and the modal layers", () => {
     });
   });
 
+  it("leaves a bar in its dialog when a later dialog covers that one", () => {
+    openDialog("How To Use Script");
+    act(() => CustomSnackbar.showSuccess("Promo code copied successfully."));
+    openDialog("Loading");
+    expect(bars().shownIn).toBe("How To Use Script");
+  });
+
   it("moves a bar down when its dialog closes, without reading it out again", () => {
     const below = openDialog("Below");
     const top = openDialog("How To Use Script");
