@@ -1,8 +1,13 @@
-import { act } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearOverlayLayers, renderOverlayLayers } from "../../../test/overlay-layers";
 import { appNavigator } from "../../navigation/navigator";
-import { BAR_TRANSITION_MS } from "../../state/message-bar-host";
+import {
+  ACTIVATION_BAR_SHOWN_MS,
+  BAR_TRANSITION_MS,
+  messageBarHost,
+} from "../../state/message-bar-host";
+import { CheckIcon, CrossIcon } from "../images/icons";
 import { CustomSnackbar } from "./custom-snackbar";
 
 /** Where the bar is drawn, and each place that reads a bar out with what it reads. */
@@ -84,6 +89,21 @@ describe("message bars and the modal layers", () => {
     act(() => CustomSnackbar.showSuccess("Promo code copied successfully."));
     openDialog("Loading");
     expect(bars().shownIn).toBe("How To Use Script");
+  });
+
+  it.each([
+    ["a success", () => CustomSnackbar.showSuccess("OK"), CheckIcon],
+    ["an error", () => CustomSnackbar.showError("Please log in to continue."), CrossIcon],
+    [
+      "an activation failure",
+      () => messageBarHost.showInstead("failed", "activation-error", ACTIVATION_BAR_SHOWN_MS),
+      null,
+    ],
+  ])("badges %s bar with its own icon", (_kind, show, Icon) => {
+    act(show);
+    const badge = document.querySelector(".message-bar .message-bar-badge");
+    const expected = Icon && render(<Icon />).container.innerHTML;
+    expect(badge?.innerHTML ?? null).toBe(expected);
   });
 
   it("moves a bar down when its dialog closes, without reading it out again", () => {
