@@ -66,6 +66,25 @@ describe("returnFocus", () => {
     vi.useRealTimers();
   });
 
+  /** The screen's login button, another control, and the closing dialog holding the focus. */
+  function closingOver() {
+    document.body.innerHTML = `
+      <div class="screen-route"><h1 class="screen-heading" tabindex="-1">Login</h1>
+        <button class="login">LOGIN</button><button class="other">Telegram</button></div>
+      <dialog open><button>OK</button></dialog>`;
+    const login = document.querySelector<HTMLButtonElement>(".login")!;
+    const dialog = document.querySelector("dialog")!;
+    dialog.querySelector("button")!.focus();
+    return { login, other: document.querySelector<HTMLElement>(".other")!, dialog };
+  }
+
+  it("leaves a focus that the person has put on another control meanwhile", () => {
+    const { login, other, dialog } = closingOver();
+    other.focus();
+    returnFocus({ element: login, key: null }, dialog);
+    expect(document.activeElement).toBe(other);
+  });
+
   it("gives the focus to the top screen's heading when its control went with its screen", () => {
     vi.useFakeTimers();
     document.body.innerHTML = `
