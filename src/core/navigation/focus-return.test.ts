@@ -78,11 +78,26 @@ describe("returnFocus", () => {
     return { login, other: document.querySelector<HTMLElement>(".other")!, dialog };
   }
 
+  const nextFrame = () => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  };
+
   it("leaves a focus that the person has put on another control meanwhile", () => {
     const { login, other, dialog } = closingOver();
     other.focus();
     returnFocus({ element: login, key: null }, dialog);
     expect(document.activeElement).toBe(other);
+  });
+
+  it("waits for a control still disabled by its operation, and gives it the focus once enabled", () => {
+    vi.useFakeTimers();
+    const { login, dialog } = closingOver();
+    login.disabled = true;
+    returnFocus({ element: login, key: null }, dialog);
+    login.disabled = false;
+    nextFrame();
+    expect(document.activeElement).toBe(login);
   });
 
   it("gives the focus to the top screen's heading when its control went with its screen", () => {
