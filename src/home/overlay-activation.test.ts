@@ -189,18 +189,6 @@ describe("OverlayActivation against the web stand-in", () => {
     expect(failures).toEqual(["حدث خطأ غير متوقع أثناء التفعيل"]);
   });
 
-  it("words the re-check's failure in Arabic when Arabic is current", async () => {
-    await useLanguage(true);
-    void activation._activateOverlay();
-    await advance(3000);
-    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
-      throw { code: "unimplemented" };
-    });
-    activation.onResumed();
-    await advance(350);
-    expect(failures).toEqual(["تعذر فتح النافذة"]);
-  });
-
   it.each([
     ["granted", true],
     ["missing", false],
@@ -279,6 +267,17 @@ describe("OverlayActivation against the web stand-in", () => {
     );
   });
 
+  /** An activation that has sent the person to the settings, whose re-check fails with `code`. */
+  const reCheckFailing = async (code: string) => {
+    void activation._activateOverlay();
+    await advance(3000);
+    setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
+      throw { code };
+    });
+    activation.onResumed();
+    await advance(350);
+  };
+
   it.each([
     [
       "an error reply to the check",
@@ -302,16 +301,13 @@ describe("OverlayActivation against the web stand-in", () => {
     ],
     [
       "an error reply to the re-check",
-      async () => {
-        void activation._activateOverlay();
-        await advance(3000);
-        setWebMethodCallHandler(OVERLAY_CHANNEL_NAME, async () => {
-          throw { code: "failed" };
-        });
-        activation.onResumed();
-        await advance(350);
-      },
+      () => reCheckFailing("failed"),
       "تعذر التأكد من صلاحية الظهور فوق التطبيقات",
+    ],
+    [
+      "a re-check the native side does not implement",
+      () => reCheckFailing("unimplemented"),
+      "تعذر فتح النافذة",
     ],
   ])("words %s in Arabic when Arabic is current", async (_case, run, message) => {
     await useLanguage(true);
