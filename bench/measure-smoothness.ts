@@ -73,8 +73,16 @@ function recordFramesAndScreens() {
   });
 }
 
-function frameWindow(frames: readonly number[], from: number, to: number): FrameWindow {
-  const inside = frames.filter((time) => time >= from && time <= to);
+/**
+ * The frames that end between `from` and `to`, `frames` being the times of the animation frames
+ * in order. A frame under way at `from` counts whole: the task that starts a hand-off often
+ * begins before the screen changes, and its frame is the hand-off's longest.
+ */
+export function frameWindow(frames: readonly number[], from: number, to: number): FrameWindow {
+  const firstEnd = frames.findIndex((time) => time > from);
+  const lastEnd = frames.findLastIndex((time) => time <= to);
+  const inside =
+    firstEnd < 0 || lastEnd < firstEnd ? [] : frames.slice(Math.max(0, firstEnd - 1), lastEnd + 1);
   const lengths = inside.slice(1).map((time, index) => time - inside[index]!);
   const longest = lengths.indexOf(Math.max(...lengths));
   return {
@@ -143,8 +151,12 @@ async function recordHandOffs(
   const windows = {
     loadingToLogin: frameWindow(recording.frames, leavesLoading - margin, loginSettled + margin),
     loginToDashboard: frameWindow(recording.frames, homeArrives - margin, homeSettled + margin),
-    // From the end of the route's fade, so that no frame counts in both windows.
-    dashboardEntering: frameWindow(recording.frames, homeSettled, homeArrives + DASHBOARD_ENTRY_MS),
+    // From where the hand-off's window ends, so that no frame counts in both.
+    dashboardEntering: frameWindow(
+      recording.frames,
+      homeSettled + margin,
+      homeArrives + DASHBOARD_ENTRY_MS,
+    ),
   };
   if (!events) return { windows };
   const mark = events.find((event) => event.name === CLOCK_MARK);
